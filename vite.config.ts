@@ -1,0 +1,51 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+// Browser tests run their own stand-in back end on another port: the dev server then serves the
+// environment files with that port, so the app under test talks to the right server.
+function backendPortOverride(): Plugin {
+  const port = process.env.VITE_BACKEND_PORT;
+  return {
+    name: 'backend-port-override',
+    configureServer(server) {
+      if (!port) return;
+      server.middlewares.use((req, res, next) => {
+        const match = /^\/env\/(prod|staging)\.env$/.exec(req.url ?? '');
+        if (!match) return next();
+        const file = new URL(`./public/env/${match[1]}.env`, import.meta.url);
+        const text = readFileSync(file, 'utf8').replace(/^API_URL=.*$/m, `API_URL=127.0.0.1:${port}/`);
+        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        res.end(text);
+      });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), backendPortOverride()],
+  resolve: {
+    alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  preview: { host: '127.0.0.1' },
+  build: { target: 'es2022', sourcemap: false },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts'],
+    setupFiles: ['src/test_setup.ts'],
+    restoreMocks: true,
+    pool: 'threads',
+  },
+});
