@@ -1,0 +1,21 @@
+import type { RichText } from '#/gen/localizations/rich_text';
+import type { EnglishSections } from '#/gen/localizations/translations';
+
+type Entry = string | RichText | ((params: never) => string | RichText);
+
+/**
+ * A locale's own texts for one section: any subset of the English keys, each with the English key's type, so a
+ * catalogue cannot invent a key, turn a rich text into plain text, or rename a parameter. Nested sections
+ * (`howToBet.two`) are partial objects of their own.
+ */
+export type SectionStrings<T> = {
+  readonly [K in keyof T]?: T[K] extends Entry ? T[K] : SectionStrings<T[K]>;
+};
+
+/**
+ * The form of every non-English catalogue file (`strings_cn.ts` and its siblings, each `export default`):
+ * partial per section; a key the locale leaves out reads in English.
+ */
+export type LocaleStrings = {
+  readonly [S in keyof EnglishSections]?: SectionStrings<EnglishSections[S]>;
+};

@@ -1,0 +1,103 @@
+import { rich, type RichText } from '#/gen/localizations/rich_text';
+import type { TextArg } from '#/gen/localizations/text_arg';
+
+export class TranslationsCommonEn {
+  readonly appTitle: string = 'Morvane4D';
+  readonly back: string = 'Back';
+  readonly done: string = 'Done';
+  readonly cancel: string = 'Cancel';
+  readonly successfullyCopiedToClipboard: string = 'Successfully copied to clipboard';
+  readonly okay: string = 'Okay';
+  readonly yes: string = 'Yes';
+  readonly no: string = 'No';
+  readonly delete: string = 'Delete';
+  readonly submit: string = 'Submit';
+  readonly date: string = 'Date';
+  readonly tnc: string = 'Terms & Conditions';
+  readonly retry: string = 'Retry';
+  readonly confirm: string = 'Confirm';
+  readonly update: string = 'Update';
+  readonly comingSoon: string = 'Coming Soon';
+  readonly proceed: string = 'Proceed';
+  readonly edit: string = 'Edit';
+  readonly skip: string = 'skip';
+  readonly contribute: string = 'Contribute';
+  readonly pleaseInstallApp = ({ app }: { app: TextArg }): string => `Please install ${app}`;
+  readonly wechat: string = 'Wechat';
+  readonly search: string = 'Search';
+}
+
+export class TranslationsCurrencyEn {
+  readonly selectCurrency: string = 'Select Currency';
+}
+
+export class TranslationsAppStateEn {
+  readonly contentNotFound: string = 'Content not found';
+  readonly emptyList: string = 'Empty list';
+  readonly ooopsSomethingWentWrong: string = 'Ooops! Something went wrong.';
+  readonly unexpectErrorOccur: string = 'Unexpected error occur, please try again.';
+  readonly refresh: string = 'Refresh';
+  readonly loading: string = 'Loading\u2026';
+  readonly noNetworkConnection: string = 'No network connection';
+  readonly pleaseCheckYourNetworkAvailability: string =
+    'Please check your network availability and try again later';
+  readonly tryAgain: string = 'Try Again';
+  readonly sorryWereUnderMaintenance: string = "Sorry, We're under maintenance";
+  readonly weExpectToBeBack: string = 'We expect to be back in a couple hours. Thanks for your patience.';
+  readonly sessionExpired: string = 'Access session expired! Please login again.';
+  readonly releaseToRefresh: string = 'Release to refresh';
+  readonly pullDownRefresh: string = 'Pull down refresh';
+  readonly parsingErrorOccur: string = 'Parsing error occur, please try again later.';
+}
+
+export class TranslationsFieldEn {
+  readonly username: string = 'Username';
+  readonly mobileNo: string = 'Mobile No.';
+  readonly mobileHint: string = 'Eg: 123456789';
+  readonly password: string = 'Password';
+  readonly passwordHint: string = 'Eg:123456';
+  readonly confirmPassword: string = 'Confirm Password';
+  readonly passwordMismatch: string = 'Passwords are not matched';
+  readonly countryList: string = 'Country List';
+  readonly validation = ({ fieldName }: { fieldName: TextArg }): string => `${fieldName} is required.`;
+  readonly passwordMustBe6Characters: string = 'Password must be 6 characters';
+  readonly currentPassword: string = 'Current Password';
+  readonly newPassword: string = 'New Password';
+  readonly confirmNewPassword: string = 'Confirm New Password';
+  readonly passwordNotMatched: string = 'Passwords are not matched';
+  readonly email: string = 'Email';
+  readonly gender: string = 'Gender';
+  readonly dateOfBirth: string = 'Date of Birth';
+  readonly fileTooLarge = ({ size }: { size: TextArg }): string =>
+    `Maximum file size should not exceed ${size}MB`;
+}
+
+export class TranslationsFilePickerEn {
+  readonly pleaseSelect: string = 'Please select';
+  readonly pleaseAllowAccess = ({ feature }: { feature: TextArg }): string =>
+    `Please allow ${feature} access`;
+  readonly permissionDenied = ({ feature }: { feature: TextArg }): string =>
+    `Permission to access ${feature} is denied.`;
+}
+
+export class TranslationsAppUpdateEn {
+  readonly appUpdateTitle: string = 'New update available';
+  readonly appUpdateDesc = ({ version }: { version: TextArg }): string =>
+    `A new version ${version}, is available for download.`;
+  readonly troubleDownloadDescription: RichText = rich(
+    "Trouble Downloading? <b style='color:#169C16'>Click here</b>",
+  );
+  readonly appIsUpToDate: string = 'App is up to date';
+}
+
+export class TranslationsSplashEn {
+  readonly version = ({ versionName }: { versionName: TextArg }): string => `version ${versionName}`;
+  readonly desc = ({ to }: { to: TextArg }): string => `Since 2018-${to} Malaysia Online Lottery`;
+}
+
+/** Reached through the flat lookup only ("theme.themeDark"). */
+export class TranslationsThemeEn {
+  readonly themeLight: string = 'Light';
+  readonly themeDark: string = 'Dark';
+  readonly themeSystem: string = 'System';
+}
