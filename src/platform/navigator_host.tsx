@@ -1,0 +1,148 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { AppOverlay } from '#/platform/app_overlay';
+import { Nav, routeObserver } from '#/platform/navigator';
+import type { BackGuard, NavEntry, RouteAware, SnackbarEntry } from '#/platform/navigator';
+import { backButtonPort } from '#/platform/ports/back_button_port';
+
+// Draws the navigation stack. Every entry stays mounted while it is on the stack, so a page below keeps
+// its state and scroll position; only the top page and what is open above it are visible.
+
+const EntryContext = createContext<NavEntry | null>(null);
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+export interface NavigatorHostProps {
+  // Opened when the stack is still empty at mount.
+  initialRoute?: string;
+}
+
+export function NavigatorHost({ initialRoute }: NavigatorHostProps): ReactNode {
+  const { entries, snackbars } = useSyncExternalStore(Nav.subscribe, Nav.getSnapshot);
+
+  useEffect(() => Nav.attachBackButton(backButtonPort.get(), () => AppOverlay.isBarrierShown), []);
+
+  useEffect(() => {
+    if (initialRoute && Nav.isEmpty) void Nav.offAllNamed(initialRoute);
+  }, [initialRoute]);
+
+  let topPage = -1;
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'page') topPage = index;
+  });
+
+  return (
+    <div data-testid="navigator" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {entries.map((entry, index) => (
+        <EntryLayer key={entry.id} entry={entry} visible={index >= topPage} />
+      ))}
+      <SnackbarLayer snackbars={snackbars} />
+    </div>
+  );
+}
+
+function EntryLayer({ entry, visible }: { entry: NavEntry; visible: boolean }): ReactNode {
+  useEffect(() => Nav.markPainted(entry), [entry]);
+  const { Component } = entry;
+  const hidden = !visible;
+  const layerStyle: CSSProperties = { ...fill, visibility: hidden ? 'hidden' : 'visible' };
+  const body = (
+    <EntryContext.Provider value={entry}>
+      <Component />
+    </EntryContext.Provider>
+  );
+
+  if (entry.kind === 'page') {
+    return (
+      <div data-route={entry.name} style={layerStyle} inert={hidden} aria-hidden={hidden || undefined}>
+        {body}
+      </div>
+    );
+  }
+
+  const onBarrierTap = (event: MouseEvent<HTMLDivElement>): void => {
+    if (event.target === event.currentTarget && entry.barrierDismissible) Nav.close(entry.id);
+  };
+  return (
+    <div data-overlay={entry.kind} style={layerStyle} inert={hidden} aria-hidden={hidden || undefined}>
+      <div data-testid="barrier" style={{ ...fill, background: entry.barrierColor }} />
+      <div
+        role="dialog"
+        aria-modal="true"
+        onClick={onBarrierTap}
+        style={{
+          ...fill,
+          display: 'flex',
+          flexDirection: 'column',
+          // A sheet spans the width at the bottom; a dialog sits in the middle.
+          alignItems: entry.kind === 'sheet' ? 'stretch' : 'center',
+          justifyContent: entry.kind === 'sheet' ? 'flex-end' : 'center',
+        }}
+      >
+        {body}
+      </div>
+    </div>
+  );
+}
+
+function SnackbarLayer({ snackbars }: { snackbars: readonly SnackbarEntry[] }): ReactNode {
+  const showing = snackbars[0];
+  if (!showing) return null;
+  return (
+    <div
+      role="status"
+      data-testid="snackbar"
+      style={{
+        position: 'absolute',
+        left: 8,
+        right: 8,
+        bottom: 'calc(8px + env(safe-area-inset-bottom))',
+        padding: '12px 16px',
+        borderRadius: 8,
+        background: 'rgba(33, 33, 33, 0.92)',
+        color: '#fff',
+      }}
+    >
+      {showing.title ? <strong style={{ display: 'block' }}>{showing.title}</strong> : null}
+      <span>{showing.message}</span>
+    </div>
+  );
+}
+
+// The entry (page, dialog or sheet) the calling view is drawn in.
+export function useNavEntry(): NavEntry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('useNavEntry must be used inside a navigator entry');
+  return entry;
+}
+
+// Lets the view's entry refuse the system back action: `willPop` answers whether it may close. Outside a
+// navigator entry (a view drawn on its own, in a test) there is nothing to guard.
+export function useBackGuard(willPop: BackGuard): void {
+  const entry = useContext(EntryContext);
+  const latest = useRef(willPop);
+  useEffect(() => {
+    latest.current = willPop;
+  });
+  useEffect(() => (entry ? Nav.addBackGuard(entry, () => latest.current()) : undefined), [entry]);
+}
+
+// Follows the view's page route (see `routeObserver`); inside a dialog or sheet it hears nothing.
+export function useRouteAware(handlers: RouteAware): void {
+  const entry = useContext(EntryContext);
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    const aware: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPop: () => latest.current.didPop?.(),
+    };
+    routeObserver.subscribe(entry, aware);
+    return () => routeObserver.unsubscribe(aware);
+  }, [entry]);
+}

@@ -1,0 +1,2 @@
+// Its requests land with the repositories feature.
+export class GameRepository {}

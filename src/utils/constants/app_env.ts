@@ -1,0 +1,94 @@
+import { F } from '#/flavors';
+import { LogIt } from '#/utils/helpers/log_it';
+
+// Reads one environment asset (a path relative to the app's base address) and answers its text.
+export type EnvFetcher = (assetPath: string) => Promise<string>;
+
+// KEY=VALUE lines; '#' starts a comment line; a value keeps every '=' after the first one and any '#'
+// inside it (salt keys may contain both). Surrounding quotes are dropped; the last of repeated keys wins.
+export function parseEnv(text: string): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const rawLine of text.split(/\r?\n/)) {
+    const line = rawLine.trim();
+    if (line === '' || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    const key = line.slice(0, eq).trim();
+    if (key === '') continue;
+    values.set(key, unquote(line.slice(eq + 1).trim()));
+  }
+  return values;
+}
+
+function unquote(value: string): string {
+  if (value.length >= 2) {
+    const first = value[0];
+    if ((first === '"' || first === "'") && value.endsWith(first)) return value.slice(1, -1);
+  }
+  return value;
+}
+
+// Fetched from the static assets at run time, so a deployment can change the file without a rebuild.
+export const fetchEnvAsset: EnvFetcher = async (assetPath) => {
+  const url = `${import.meta.env.BASE_URL}${assetPath}`;
+  let response: Response;
+  try {
+    response = await fetch(url, { cache: 'no-cache', headers: { Accept: 'text/plain' } });
+  } catch (error) {
+    throw new Error(`Environment file ${assetPath} could not be loaded: ${String(error)}`, { cause: error });
+  }
+  if (!response.ok) {
+    throw new Error(`Environment file ${assetPath} could not be loaded (HTTP ${response.status})`);
+  }
+  // Static hosts and the dev server answer unknown paths with the app's index page.
+  if ((response.headers.get('Content-Type') ?? '').includes('text/html')) {
+    throw new Error(`Environment file ${assetPath} is missing (the server answered with a web page)`);
+  }
+  return response.text();
+};
+
+export class AppEnv {
+  private static _instance: AppEnv | undefined;
+
+  static get instance(): AppEnv {
+    AppEnv._instance ??= new AppEnv();
+    return AppEnv._instance;
+  }
+
+  private values = new Map<string, string>();
+
+  async loadEnv(fetchText: EnvFetcher = fetchEnvAsset): Promise<void> {
+    this.values = parseEnv(await fetchText(`env/${F.name}.env`));
+    LogIt.logIt(`API_URL ${this.endPointUrl}`);
+    LogIt.logIt(`ENVIRONMENT ${this.environment}`);
+  }
+
+  private read(key: string): string {
+    return this.values.get(key) ?? '';
+  }
+
+  get apiProtocol(): string {
+    return this.read('API_PROTOCOL');
+  }
+
+  get endPointUrl(): string {
+    return this.read('API_URL');
+  }
+
+  get apiVersion(): string {
+    return this.read('API_VERSION');
+  }
+
+  get environment(): string {
+    return this.read('ENVIRONMENT');
+  }
+
+  // Handed to the signature manager only; never logged.
+  get apiSaltKey(): string {
+    return this.read('API_SALT_KEY');
+  }
+
+  isProduction(): boolean {
+    return this.environment === 'prod';
+  }
+}
