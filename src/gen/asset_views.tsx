@@ -1,0 +1,203 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import type { MultiColorMapper } from '#/gen/multi_color_mapper';
+import { prepareSvg } from '#/gen/svg_paint';
+import type { SvgFit } from '#/gen/svg_paint';
+import { argbToCss } from '#/utils/theme/app_color_model';
+
+export type AssetFit = SvgFit;
+
+/** A CSS colour, `var(--color-…)`, or a palette ARGB number. */
+export type AssetColor = string | number;
+
+const cssColor = (color: AssetColor): string => (typeof color === 'number' ? argbToCss(color) : color);
+
+// ---- SVG -------------------------------------------------------------------------------------------
+
+const svgTexts = new Map<string, string>();
+const svgLoads = new Map<string, Promise<string>>();
+
+/** The text of an SVG asset, fetched once per address; a failed load is tried again next time. */
+export function loadSvgText(url: string): Promise<string> {
+  let load = svgLoads.get(url);
+  if (!load) {
+    load = fetch(url).then(async (response) => {
+      if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+      const text = await response.text();
+      svgTexts.set(url, text);
+      return text;
+    });
+    load.catch(() => svgLoads.delete(url));
+    svgLoads.set(url, load);
+  }
+  return load;
+}
+
+/** Forgets loaded SVG texts (tests). */
+export function clearSvgCache(): void {
+  svgTexts.clear();
+  svgLoads.clear();
+}
+
+export interface SvgViewProps {
+  src: string;
+  color?: AssetColor;
+  colorMapper?: MultiColorMapper;
+  fit?: AssetFit;
+  width?: number | string;
+  height?: number | string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+export function SvgAssetView({
+  src,
+  color,
+  colorMapper,
+  fit,
+  width,
+  height,
+  style,
+  className,
+}: SvgViewProps): ReactElement {
+  const [loaded, setLoaded] = useState<{ src: string; text: string | null } | null>(() => {
+    const text = svgTexts.get(src);
+    return text === undefined ? null : { src, text };
+  });
+  const cached = svgTexts.get(src);
+  const text = cached ?? (loaded?.src === src ? loaded.text : null);
+
+  useEffect(() => {
+    if (svgTexts.has(src)) return;
+    let live = true;
+    loadSvgText(src).then(
+      (t) => live && setLoaded({ src, text: t }),
+      () => live && setLoaded({ src, text: null }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [src]);
+
+  const tint = color !== undefined;
+  const markup = useMemo(
+    () => (text === null ? null : prepareSvg(text, { tint, colorMapper, fit, width, height })),
+    [text, tint, colorMapper, fit, width, height],
+  );
+
+  return (
+    <span
+      className={className}
+      data-asset={src}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        lineHeight: 0,
+        overflow: 'hidden',
+        width,
+        height,
+        ...(tint ? { color: cssColor(color) } : null),
+        ...style,
+      }}
+      // Our own asset, recoloured and stripped of scripts by prepareSvg.
+      dangerouslySetInnerHTML={{ __html: markup ?? '' }}
+    />
+  );
+}
+
+// ---- raster -----------------------------------------------------------------------------------------
+
+export interface ImageViewProps {
+  src: string;
+  /** Paints every visible pixel in this colour (source-in). */
+  color?: AssetColor;
+  fit?: AssetFit;
+  width?: number | string;
+  height?: number | string;
+  style?: CSSProperties;
+  className?: string;
+  alt?: string;
+}
+
+const MASK_SIZE: Readonly<Record<AssetFit, string>> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
+/** Keeps showing the previous picture until a new `src` has loaded, so a swap never flickers. */
+function useGaplessSource(src: string): string {
+  const [shown, setShown] = useState(src);
+  useEffect(() => {
+    if (shown === src) return;
+    let live = true;
+    const next = new Image();
+    const swap = (): void => {
+      if (live) setShown(src);
+    };
+    next.onload = swap;
+    next.onerror = swap;
+    next.src = src;
+    return () => {
+      live = false;
+      next.onload = null;
+      next.onerror = null;
+    };
+  }, [src, shown]);
+  return shown;
+}
+
+export function ImageAssetView({
+  src,
+  color,
+  fit = 'contain',
+  width,
+  height,
+  style,
+  className,
+  alt = '',
+}: ImageViewProps): ReactElement {
+  const shown = useGaplessSource(src);
+  const img = (
+    <img
+      src={shown}
+      alt={alt}
+      draggable={false}
+      style={{
+        display: 'block',
+        width,
+        height,
+        objectFit: fit,
+        ...(color === undefined ? style : { visibility: 'hidden' }),
+      }}
+      className={color === undefined ? className : undefined}
+    />
+  );
+  if (color === undefined) return img;
+
+  // The picture keeps its own size in the layout; a colour fill masked by it is drawn on top.
+  const mask = `url("${shown}") center / ${MASK_SIZE[fit]} no-repeat`;
+  return (
+    <span
+      className={className}
+      style={{ position: 'relative', display: 'inline-block', lineHeight: 0, ...style }}
+    >
+      {img}
+      <span
+        data-testid="tinted-image"
+        style={{ position: 'absolute', inset: 0, backgroundColor: cssColor(color), mask, WebkitMask: mask }}
+      />
+    </span>
+  );
+}
+
+// ---- animation --------------------------------------------------------------------------------------
+
+/** Stands in for an animation: a 250 x 250 box, whatever the animation's own size. */
+export function LottiePlaceholderView({ src }: { src: string }): ReactElement {
+  return <div data-asset={src} role="presentation" style={{ width: 250, height: 250, flex: 'none' }} />;
+}
