@@ -1,0 +1,14 @@
+export { ErrorTracker } from '#/error_tracker/error_tracker';
+export { ErrorTrackerManager } from '#/error_tracker/error_tracker_manager';
+export type { ErrorRecorder, TrackerEnvironment } from '#/error_tracker/error_tracker_manager';
+export { ErrorTrackerInterceptor, failureKindOf } from '#/error_tracker/error_tracker_interceptor';
+export type { FailureKind } from '#/error_tracker/error_tracker_interceptor';
+export { TrackerConfig } from '#/error_tracker/tracker_config';
+export type { TrackerConfigFields } from '#/error_tracker/tracker_config';
+export { ErrorLog } from '#/error_tracker/error_log';
+export type { ErrorModel } from '#/error_tracker/error_model';
+export { ErrorDetails } from '#/error_tracker/error_details';
+export { LocalStorageAsyncStore, MemoryAsyncStore } from '#/error_tracker/async_key_value_store';
+export type { AsyncKeyValueStore } from '#/error_tracker/async_key_value_store';
+export { FixedDeviceInfo, WebDeviceInfo } from '#/error_tracker/device_info';
+export type { DeviceInfoSource } from '#/error_tracker/device_info';
