@@ -6,8 +6,9 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // One stand-in back end serves every test and tests reset and fault it: run them one at a time.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   reporter: process.env.CI ? 'list' : 'line',
   timeout: 30_000,

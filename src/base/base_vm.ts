@@ -5,12 +5,16 @@ import { AppRepositoryMixin } from '#/base/mixins/app_repository_mixin';
 import { AppServiceMixin } from '#/base/mixins/app_service_mixin';
 import { Nav } from '#/platform/navigator';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
+import { LoggableMixin } from '#/utils/helpers/exec_util';
+import { ResponseHandlerMixin } from '#/utils/mixins/response_handler_mixin';
 
 const MOCK_DATA_DELAY_MS = 100;
 
-// The mixin chain of every view model, innermost first. ResponseHandlerMixin wraps the outermost link
-// when it lands: ResponseHandlerMixin(AppRepositoryMixin(AppServiceMixin(BaseController))).
-const ViewModelBase = AppRepositoryMixin(AppServiceMixin(BaseController));
+// The mixin chain of every view model. `exec` needs the subclass's own
+// `static readonly loggableName`.
+const ViewModelBase = ResponseHandlerMixin(
+  LoggableMixin(AppRepositoryMixin(AppServiceMixin(BaseController))),
+);
 
 // The base of every view model. View models never import React; the screen reads their observables.
 export class BaseVM extends ViewModelBase {

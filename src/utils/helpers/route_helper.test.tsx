@@ -1,0 +1,160 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '#/platform/navigator';
+import type { FakeBackButtonPort } from '#/platform/ports/back_button_port';
+import { Registry } from '#/platform/registry';
+import { CommonDropdown } from '#/server/entities/common_dropdown';
+import { CmsDataCover } from '#/server/response/cms_data_cover';
+import { MainService } from '#/services/main_service';
+import { IconType } from '#/utils/enums/icon_type';
+import {
+  renderDialogHost,
+  resetDialogHost,
+  settle,
+  shownDialogTexts,
+} from '#/utils/helpers/dialog_test_harness';
+import { LogIt } from '#/utils/helpers/log_it';
+import { RouteHelper } from '#/utils/helpers/route_helper';
+import type { CommonDropdownSelectionArgs } from '#/utils/helpers/route_helper';
+
+const UNEXPECTED = 'Unexpected error occur, please try again.';
+
+let backButton: FakeBackButtonPort;
+
+beforeEach(() => {
+  backButton = renderDialogHost();
+});
+
+afterEach(() => {
+  resetDialogHost();
+});
+
+function withCms(json: Record<string, unknown> | undefined): void {
+  const cmsDataCover = json ? CmsDataCover.fromJson(json) : undefined;
+  Registry.put(MainService, { cmsDataCover } as unknown as MainService);
+}
+
+const webviewUrl = (): string | null => screen.queryByTestId('webview-url')?.textContent ?? null;
+const webviewTitle = (): string | null =>
+  screen.queryByTestId('webview-page')?.querySelector('h1')?.textContent ?? null;
+
+describe('routeToTnc', () => {
+  it.each<[string, () => void]>([
+    ['the main service is not there yet', () => undefined],
+    ['no CMS data has arrived', () => withCms(undefined)],
+    ['the CMS data has no terms address', () => withCms({ privacy_url: 'https://site.test/privacy' })],
+    ['the terms address is blank', () => withCms({ terms_url: ' ' })],
+    ['the terms address is not a text', () => withCms({ terms_url: 42 })],
+  ])('shows the unexpected-error message when %s', (_case, arrange) => {
+    arrange();
+    act(() => void RouteHelper.routeToTnc());
+    expect(shownDialogTexts()).toEqual([UNEXPECTED]);
+    expect(webviewUrl()).toBeNull();
+  });
+
+  it('opens the terms page with its title and address', () => {
+    withCms({ terms_url: 'https://site.test/terms' });
+    act(() => void RouteHelper.routeToTnc());
+    expect(webviewTitle()).toBe('Terms & Conditions');
+    expect(webviewUrl()).toBe('https://site.test/terms');
+  });
+});
+
+describe('routeToWebView', () => {
+  it.each([undefined, null, '', '  '])('shows the coming-soon message for the address %j', (url) => {
+    act(() => void RouteHelper.routeToWebView(url));
+    expect(shownDialogTexts()).toEqual(['Coming Soon']);
+    expect(webviewUrl()).toBeNull();
+  });
+
+  it.each([
+    ['its title', { title: 'Results' }, 'Results'],
+    ['an empty title when none is given', {}, ''],
+  ])('opens the page with %s', (_case, options, title) => {
+    act(() => void RouteHelper.routeToWebView('https://site.test/results', options));
+    expect(webviewTitle()).toBe(title);
+    expect(webviewUrl()).toBe('https://site.test/results');
+  });
+
+  it('completes when the page is closed', async () => {
+    let done = false;
+    act(() => {
+      void RouteHelper.routeToWebView('https://site.test/a').then(() => (done = true));
+    });
+    await settle();
+    expect(done).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(done).toBe(true);
+  });
+
+  it('logs the address without its query', () => {
+    const log = vi.spyOn(LogIt, 'logIt');
+    act(() => void RouteHelper.routeToWebView('https://pay.test/return?token=abc123#frag'));
+    expect(log).toHaveBeenCalledWith('Web view: https://pay.test/return');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('abc123');
+  });
+});
+
+describe('routeToSelectionScreen', () => {
+  const items = [
+    new CommonDropdown({ value: 'myr', label: 'Malaysia' }),
+    new CommonDropdown({ value: 'sgd', label: 'Singapore', isSelected: true }),
+  ];
+
+  function open(overrides: Partial<CommonDropdownSelectionArgs<string>> = {}) {
+    const onSelected = vi.fn();
+    let done = false;
+    act(() => {
+      void RouteHelper.routeToSelectionScreen<string>({
+        title: 'Currency',
+        isMandatory: false,
+        items,
+        leadingIconType: IconType.image,
+        leadingIconSize: 24,
+        trailingIconType: IconType.svg,
+        trailingIconSize: 24,
+        onSelected,
+        closeOnSelect: true,
+        ...overrides,
+      }).then(() => (done = true));
+    });
+    return { onSelected, isDone: () => done };
+  }
+
+  it('waits for a mandatory choice: neither back action leaves it', async () => {
+    const { onSelected, isDone } = open({ isMandatory: true });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await act(async () => {
+      backButton.press();
+      await Promise.resolve();
+    });
+    await settle();
+    expect(Nav.currentRoute).not.toBe('/page');
+    expect(isDone()).toBe(false);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Malaysia' }));
+    await settle();
+    expect(onSelected).toHaveBeenCalledWith(items[0]);
+    expect(isDone()).toBe(true);
+    expect(Nav.currentRoute).toBe('/page');
+  });
+
+  it('stays open without closeOnSelect and reports every tap', async () => {
+    const { onSelected, isDone } = open({ closeOnSelect: false });
+    fireEvent.click(screen.getByRole('button', { name: 'Malaysia' }));
+    fireEvent.click(screen.getByRole('button', { name: /Singapore/ }));
+    await settle();
+    expect(onSelected.mock.calls.map(([item]) => (item as CommonDropdown<string>).value)).toEqual([
+      'myr',
+      'sgd',
+    ]);
+    expect(isDone()).toBe(false);
+  });
+
+  it('marks only the selected option', () => {
+    open();
+    expect(screen.getByRole('button', { name: 'Malaysia' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: /Singapore/ })).toHaveAttribute('aria-pressed', 'true');
+  });
+});

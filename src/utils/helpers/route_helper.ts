@@ -1,0 +1,65 @@
+import { createElement } from 'react';
+import { CommonDropdownSelectionScreen } from '#/common/widgets/selection/common_dropdown_selection_screen';
+import type { CommonDropdownSelectionArgs } from '#/common/widgets/selection/common_dropdown_selection_args';
+import { StandInWebviewPage } from '#/common/widgets/stand_in/stand_in_pages';
+import { LocaleSettings } from '#/gen/localizations/locale_settings';
+import { Nav } from '#/platform/navigator';
+import { Registry } from '#/platform/registry';
+import { MainService } from '#/services/main_service';
+import { DialogHelper } from '#/utils/helpers/dialog_helper';
+import { LogIt } from '#/utils/helpers/log_it';
+
+export type { CommonDropdownSelectionArgs };
+
+const SELECTION_CONTENT_PADDING = 20;
+
+function termsUrl(): string | undefined {
+  if (!Registry.isRegistered(MainService)) return undefined;
+  const url = Registry.find(MainService).cmsDataCover?.termsUrl;
+  return typeof url === 'string' && url.trim() !== '' ? url : undefined;
+}
+
+// A payment page's address may carry a token in its query: the log gets the address without it.
+function loggable(url: string): string {
+  return url.split(/[?#]/, 1)[0] ?? '';
+}
+
+function openWebview(title: string, url: string): Promise<void> {
+  return Nav.to(() => () => createElement(StandInWebviewPage, { title, url, showAppBar: true })).then(
+    () => undefined,
+  );
+}
+
+// Opens the pages that have no route name. Each completes when what it opened is closed.
+export class RouteHelper {
+  static async routeToTnc(): Promise<void> {
+    const url = termsUrl();
+    if (!url) {
+      await DialogHelper.showMessageDialog();
+      return;
+    }
+    await openWebview(LocaleSettings.instance.currentTranslations.common.tnc, url);
+  }
+
+  static async routeToWebView(
+    url: string | null | undefined,
+    { title }: { title?: string } = {},
+  ): Promise<void> {
+    LogIt.logIt(`Web view: ${loggable(url ?? '')}`);
+    if (!url?.trim()) {
+      await DialogHelper.showMessageDialog({
+        message: LocaleSettings.instance.currentTranslations.common.comingSoon,
+      });
+      return;
+    }
+    await openWebview(title ?? '', url);
+  }
+
+  // The choice reaches the caller only through `args.onSelected`.
+  static async routeToSelectionScreen<T>(args: CommonDropdownSelectionArgs<T>): Promise<void> {
+    await Nav.to(
+      () => () =>
+        createElement(CommonDropdownSelectionScreen<T>, { args, contentPadding: SELECTION_CONTENT_PADDING }),
+    );
+  }
+}
