@@ -1,0 +1,183 @@
+import DOMPurify from 'dompurify';
+import type { CSSProperties } from 'react';
+import { isAllowedExternalLink } from '#/utils/device/external_link_port';
+
+// Server HTML (and the catalogue's rich texts) reduced to a small tree of the elements the app draws.
+// DOMPurify removes scripts, handlers and hostile addresses first; the walk below then keeps only the
+// allowed elements and the few style properties they may carry. Nothing of the source is ever inserted
+// as markup: the tree is drawn as React elements.
+
+export const BLOCK_TAGS = ['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li'] as const;
+export const INLINE_TAGS = ['span', 'b', 'strong', 'i', 'em', 'u', 'a', 'br', 'img'] as const;
+
+export type HtmlTag = (typeof BLOCK_TAGS)[number] | (typeof INLINE_TAGS)[number];
+
+export interface HtmlText {
+  readonly kind: 'text';
+  readonly text: string;
+}
+
+export interface HtmlElement {
+  readonly kind: 'element';
+  readonly tag: HtmlTag;
+  /** The sanitised source element, for custom builders. */
+  readonly source: Element;
+  readonly style: CSSProperties;
+  /** A link's address, only when it may be opened. */
+  readonly href?: string;
+  /** A picture's address, only http(s). */
+  readonly src?: string;
+  readonly alt?: string;
+  readonly children: readonly HtmlNode[];
+}
+
+export type HtmlNode = HtmlText | HtmlElement;
+
+const TAGS = new Set<string>([...BLOCK_TAGS, ...INLINE_TAGS]);
+// Old markup of the catalogue: <font color='…'> is a coloured span.
+const PURIFY_TAGS = [...TAGS, 'font'];
+
+// DOMPurify's own address rule, with the messenger schemes the app opens.
+const ALLOWED_URI = /^(?:(?:https?|mailto|tel|whatsapp|tg):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+const COLOR =
+  /^(?:#[0-9a-f]{3,8}|rgba?\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*(?:,\s*[\d.]+%?\s*)?\)|[a-z]{3,20}|var\(--color-[a-z0-9]+\))$/i;
+
+const STYLE_RULES: Readonly<Record<string, { prop: keyof CSSProperties; value: RegExp }>> = {
+  color: { prop: 'color', value: COLOR },
+  'background-color': { prop: 'backgroundColor', value: COLOR },
+  'text-decoration': { prop: 'textDecoration', value: /^(?:none|underline|line-through|overline)$/i },
+  'text-decoration-line': {
+    prop: 'textDecorationLine',
+    value: /^(?:none|underline|line-through|overline)$/i,
+  },
+  'text-decoration-color': { prop: 'textDecorationColor', value: COLOR },
+  'font-weight': { prop: 'fontWeight', value: /^(?:normal|bold|bolder|lighter|[1-9]00)$/i },
+  'font-style': { prop: 'fontStyle', value: /^(?:normal|italic|oblique)$/i },
+  'text-align': { prop: 'textAlign', value: /^(?:left|right|center|justify|start|end)$/i },
+};
+
+/**
+ * The allowed part of an inline style. Accepts "color: x" and the catalogue's "color=x" form; anything
+ * else (addresses, expressions, layout) is dropped.
+ */
+export function parseInlineStyle(text: string | null): CSSProperties {
+  const style: Record<string, string> = {};
+  if (!text) return style;
+  for (const declaration of text.split(';')) {
+    const match = /^\s*([a-z-]+)\s*[:=]\s*(.+?)\s*$/i.exec(declaration);
+    if (!match) continue;
+    const rule = STYLE_RULES[(match[1] ?? '').toLowerCase()];
+    const value = (match[2] ?? '').replace(/\s*!important$/i, '');
+    if (rule && rule.value.test(value)) style[rule.prop] = value;
+  }
+  return style as CSSProperties;
+}
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+// Spaces and control characters, which browsers skip inside an address's scheme.
+function isIgnoredInScheme(code: number): boolean {
+  return code <= 0x20 || (code >= 0x7f && code <= 0x9f);
+}
+
+/**
+ * The address a link may hand to the opener: one of the allowed schemes, or no scheme at all (the opener
+ * adds the protocol to a bare host, and a custom handler reads relative or empty ones). Control characters
+ * and spaces are ignored when the scheme is read, as browsers do.
+ */
+export function safeLinkTarget(href: string | null): string | undefined {
+  if (href === null) return undefined;
+  const compact = [...href].filter((char) => !isIgnoredInScheme(char.charCodeAt(0))).join('');
+  if (!SCHEME.test(compact)) return href.trim();
+  return isAllowedExternalLink(compact) ? compact : undefined;
+}
+
+function safePictureSource(src: string | null): string | undefined {
+  if (!src) return undefined;
+  const compact = src.trim();
+  return /^https?:\/\/[^\s]+$/i.test(compact) ? compact : undefined;
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function sanitizer(): ReturnType<typeof DOMPurify> {
+  purifier ??= DOMPurify(window);
+  return purifier;
+}
+
+function toNodes(parent: ParentNode): HtmlNode[] {
+  const nodes: HtmlNode[] = [];
+  for (const child of Array.from(parent.childNodes)) {
+    if (child.nodeType === Node.TEXT_NODE) {
+      const text = child.textContent ?? '';
+      if (text !== '') nodes.push({ kind: 'text', text });
+      continue;
+    }
+    if (child.nodeType !== Node.ELEMENT_NODE) continue;
+    const element = child as Element;
+    const name = element.tagName.toLowerCase();
+    if (name === 'font') {
+      const color = element.getAttribute('color');
+      nodes.push({
+        kind: 'element',
+        tag: 'span',
+        source: element,
+        style: {
+          ...parseInlineStyle(color ? `color:${color}` : null),
+          ...parseInlineStyle(element.getAttribute('style')),
+        },
+        children: toNodes(element),
+      });
+      continue;
+    }
+    if (!TAGS.has(name)) {
+      // Anything else is reduced to its text.
+      nodes.push(...toNodes(element));
+      continue;
+    }
+    const tag = name as HtmlTag;
+    if (tag === 'img') {
+      const src = safePictureSource(element.getAttribute('src'));
+      if (src)
+        nodes.push({
+          kind: 'element',
+          tag,
+          source: element,
+          style: {},
+          src,
+          alt: element.getAttribute('alt') ?? '',
+          children: [],
+        });
+      continue;
+    }
+    nodes.push({
+      kind: 'element',
+      tag,
+      source: element,
+      style: parseInlineStyle(element.getAttribute('style')),
+      href: tag === 'a' ? safeLinkTarget(element.getAttribute('href')) : undefined,
+      children: tag === 'br' ? [] : toNodes(element),
+    });
+  }
+  return nodes;
+}
+
+/** Sanitises `html` and reduces it to the app's subset. */
+export function parseHtmlSubset(html: string): HtmlNode[] {
+  if (html.trim() === '') return [];
+  const fragment = sanitizer().sanitize(html, {
+    ALLOWED_TAGS: PURIFY_TAGS,
+    ALLOWED_ATTR: ['href', 'style', 'color', 'src', 'alt'],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOWED_URI_REGEXP: ALLOWED_URI,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  return fragment ? toNodes(fragment) : [];
+}
+
+/** A palette colour (32-bit ARGB) in CSS notation: "#" and six lower-case hexadecimal digits. */
+export function colorToHex(argb: number): string {
+  return `#${(argb >>> 0).toString(16).padStart(8, '0').slice(2)}`;
+}

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+
+// The few toolkit icons the app bars and rows use, drawn in the current text colour unless told.
+const PATHS = {
+  chevronLeft: 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z',
+  chevronRight: 'M8.59 16.59 10 18l6-6-6-6-1.41 1.41L13.17 12z',
+  menu: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',
+  close:
+    'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+} as const;
+
+export type MaterialIconName = keyof typeof PATHS;
+
+export interface MaterialIconProps {
+  name: MaterialIconName;
+  size?: number;
+  color?: string;
+}
+
+export function MaterialIcon({ name, size = 24, color }: MaterialIconProps): ReactNode {
+  return (
+    <svg
+      data-icon={name}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block', flex: 'none', color }}
+    >
+      <path d={PATHS[name]} fill="currentColor" />
+    </svg>
+  );
+}

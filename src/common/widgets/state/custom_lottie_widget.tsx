@@ -1,0 +1,100 @@
+import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import type { DotLottie, Layout } from '@lottiefiles/dotlottie-react';
+import wasmUrl from '@lottiefiles/dotlottie-web/dotlottie-player.wasm?url';
+import { useCallback, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useAnimationsEnabled } from '#/common/widgets/app_animations';
+import { loadLottieAnimation } from '#/common/widgets/state/lottie_source';
+import { assetUrl } from '#/gen/assets';
+import { LogIt } from '#/utils/helpers/log_it';
+
+// The player's engine ships with the app; the library would otherwise fetch it from a public CDN.
+setWasmUrl(wasmUrl);
+
+export const EMPTY_PLACEHOLDER = 'assets/images/img_empty_placeholder.png';
+
+// One object for every render: the player re-applies its layout when this changes.
+const LAYOUT: Layout = { fit: 'contain', align: [0.5, 0.5] };
+
+export interface CustomLottieWidgetProps {
+  /** The animation's asset path, JSON or zipped (".lottie"). */
+  path: string;
+  width?: number | string;
+  height?: number | string;
+}
+
+type Status = 'loading' | 'playing' | 'paused' | 'failed';
+
+/** Plays one animation in a loop, fitted inside its box; a broken one shows the placeholder picture. */
+export function CustomLottieWidget({ path, width, height }: CustomLottieWidgetProps): ReactNode {
+  return <LottieView key={path} path={path} width={width} height={height} />;
+}
+
+function LottieView({ path, width, height }: CustomLottieWidgetProps): ReactNode {
+  const animate = useAnimationsEnabled();
+  const [data, setData] = useState<string | null>(null);
+  const [status, setStatus] = useState<Status>('loading');
+
+  useEffect(() => {
+    let live = true;
+    loadLottieAnimation(path).then(
+      (text) => {
+        if (live) setData(text);
+      },
+      (error: unknown) => {
+        LogIt.logIt(`Lottie ${path} could not be loaded: ${String(error)}`);
+        if (live) setStatus('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [path]);
+
+  const attach = useCallback(
+    (player: DotLottie | null) => {
+      if (!player) return;
+      const fail = (event: { error?: unknown }): void => {
+        LogIt.logIt(`Lottie ${path} could not be drawn: ${String(event.error)}`);
+        setStatus('failed');
+      };
+      player.addEventListener('loadError', fail);
+      player.addEventListener('renderError', fail);
+      player.addEventListener('play', () => setStatus('playing'));
+      player.addEventListener('pause', () => setStatus('paused'));
+      player.addEventListener('stop', () => setStatus('paused'));
+      player.addEventListener('load', () => setStatus((now) => (now === 'loading' ? 'paused' : now)));
+    },
+    [path],
+  );
+
+  const box = { width, height, flex: 'none', lineHeight: 0 } as const;
+  if (status === 'failed') {
+    return (
+      <div data-lottie={path} data-lottie-state="failed" style={box}>
+        <img
+          src={assetUrl(EMPTY_PLACEHOLDER)}
+          alt=""
+          draggable={false}
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      </div>
+    );
+  }
+  return (
+    <div data-lottie={path} data-lottie-state={status} data-sk-bone="" style={box}>
+      {data !== null ? (
+        <DotLottieReact
+          data={data}
+          loop
+          autoplay={animate}
+          layout={LAYOUT}
+          // Exact frames: the animations are drawn at their own 30 frames per second.
+          useFrameInterpolation={false}
+          dotLottieRefCallback={attach}
+          style={{ width: '100%', height: '100%' }}
+        />
+      ) : null}
+    </div>
+  );
+}
