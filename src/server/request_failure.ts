@@ -79,13 +79,13 @@ function parsingErrorText(): string {
 /** A failure that stands for a reply the app could not read. */
 export function parsingFailure(
   requestOptions: RequestOptions = { path: '' },
-  response?: FailureResponse,
+  details: Pick<RequestFailureInit, 'response' | 'config' | 'cause'> = {},
 ): RequestFailure {
   return new RequestFailure({
     kind: RequestFailureKind.unknown,
     requestOptions,
-    response,
     error: parsingErrorText(),
+    ...details,
   });
 }
 
