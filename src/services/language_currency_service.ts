@@ -1,4 +1,97 @@
+import { observable, runInAction } from 'mobx';
 import { BaseController } from '#/base/base_controller';
+import { AppLocale } from '#/gen/localizations/app_locale';
+import { LocaleSettings } from '#/gen/localizations/locale_settings';
+import { KeyValueStore } from '#/platform/kv_store';
+import type { SyncKeyValueStore } from '#/platform/kv_store';
+import type { CurrencyList, Language, MasterDataCover } from '#/server/response/master_data_cover';
+import { asText, readStored } from '#/services/stored_value';
 
-// The currency and language lists and choices land with this service.
-export class LanguageCurrencyService extends BaseController {}
+export const CURRENCY_ID_KEY = 'currencyIdKey';
+export const LANGUAGE_ID_KEY = 'languageIdKey';
+const DEFAULT_CURRENCY = 'myr';
+
+export interface LocaleSwitcher {
+  setLocale(locale: AppLocale): Promise<unknown>;
+}
+
+// The currencies and languages the master data offers and the member's choice of each. The choice is
+// stored by id and picked again from the lists once the splash screen has the master data.
+export class LanguageCurrencyService extends BaseController {
+  private readonly _currency = observable.box<CurrencyList | undefined>(undefined, { deep: false });
+  private readonly _language = observable.box<Language | undefined>(undefined, { deep: false });
+  private _currencyList: CurrencyList[] | undefined = undefined;
+  private _languageList: Language[] | undefined = undefined;
+
+  constructor(
+    private readonly _store: SyncKeyValueStore = KeyValueStore,
+    private readonly _locales: LocaleSwitcher = LocaleSettings.instance,
+  ) {
+    super();
+  }
+
+  get currency(): CurrencyList | undefined {
+    return this._currency.get();
+  }
+
+  // The mobile-number field picks a listed country for the rest of the run without storing it.
+  set currency(entry: CurrencyList | undefined) {
+    runInAction(() => this._currency.set(entry));
+  }
+
+  get language(): Language | undefined {
+    return this._language.get();
+  }
+
+  get currencyList(): CurrencyList[] {
+    return this._currencyList ?? [];
+  }
+
+  get languageList(): Language[] {
+    return this._languageList ?? [];
+  }
+
+  getCurrency(): CurrencyList | undefined {
+    const id = readStored(this._store, CURRENCY_ID_KEY, asText);
+    if (!this._currencyList) return undefined;
+    return this._currencyList.find((entry) => entry.id === id && id !== undefined);
+  }
+
+  getLanguage(): Language | undefined {
+    const id = readStored(this._store, LANGUAGE_ID_KEY, asText);
+    if (!this._languageList) return undefined;
+    return this._languageList.find((entry) => entry.id === id && id !== undefined);
+  }
+
+  async setCurrency(entry: CurrencyList | undefined): Promise<void> {
+    await this._store.write(CURRENCY_ID_KEY, entry?.id ?? null);
+    this.currency = this.getCurrency();
+  }
+
+  async setLanguage(entry: Language | undefined): Promise<void> {
+    await this._store.write(LANGUAGE_ID_KEY, entry?.id ?? null);
+    const language = this.getLanguage();
+    runInAction(() => this._language.set(language));
+    await this._locales.setLocale(language?.locale ?? AppLocale.en);
+  }
+
+  // A stored choice that is no longer listed gives way to the defaults: the "myr" currency and English.
+  async initLanguageCurrency(masterData: MasterDataCover): Promise<void> {
+    this._currencyList = masterData.currencyList ?? [];
+    this._languageList = masterData.language ?? [];
+    const currency =
+      this.getCurrency() ??
+      this._currencyList.find((entry) => entry.currency?.toLowerCase() === DEFAULT_CURRENCY);
+    await this.setCurrency(currency);
+    const language = this.getLanguage() ?? this._languageList.find((entry) => entry.locale === AppLocale.en);
+    await this.setLanguage(language);
+  }
+
+  // The lists stay for the next splash screen.
+  async clearSession(): Promise<void> {
+    await this._store.remove(CURRENCY_ID_KEY);
+    this.currency = undefined;
+    await this._store.remove(LANGUAGE_ID_KEY);
+    runInAction(() => this._language.set(undefined));
+  }
+}

@@ -1,4 +1,150 @@
-import { BaseController } from '#/base/base_controller';
+import { observable, runInAction } from 'mobx';
+import { BetOneCache } from '#/pages/bet/models/bet_one_cache';
+import { KeyValueStore } from '#/platform/kv_store';
+import type { SyncKeyValueStore } from '#/platform/kv_store';
+import { Registry } from '#/platform/registry';
+import { UserCover } from '#/server/response/user_cover';
+import { LanguageCurrencyService } from '#/services/language_currency_service';
+import { MainService } from '#/services/main_service';
+import { asBoolean, asEpochMillis, asText, readStored } from '#/services/stored_value';
+import { CommonHelper } from '#/utils/helpers/common_helper';
 
-// The session and device-kept member settings land with the user service.
-export class UserService extends BaseController {}
+export const UserStoreKey = {
+  userCover: 'user_cover',
+  fcmToken: 'fcm_token',
+  notification: 'notification',
+  dailyCheckIn: 'daily_check_in',
+  announcement: 'announcement',
+  shownHowToBetOne: 'shown_how_to_bet_one',
+  showBalanceAmount: 'show_balance_amount',
+  betOneCache: 'bet_one_cache',
+} as const;
+
+// What the app remembers about the member on the device: the session, the push token, the notification
+// switch, the dates of the once-a-day dialogs, the bet-one tutorial flag, the balance visibility and the
+// saved bet-one entry. Reads come from memory; each write resolves once the store has taken the value.
+export class UserService {
+  private _fcmToken: string | undefined = undefined;
+  // Observable, so that views showing signed-in or signed-out state follow a login or a logout.
+  private readonly _userCover = observable.box<UserCover | undefined>(undefined, { deep: false });
+
+  // Start-up opens the store first, so the stored session is current from here on. A store not yet open
+  // has nothing to give; `userCover` reads it once it is.
+  constructor(private readonly _store: SyncKeyValueStore = KeyValueStore) {
+    if (!_store.isReady) return;
+    const stored = this._getUserCover();
+    runInAction(() => this._userCover.set(stored));
+  }
+
+  get isUserLogin(): boolean {
+    return CommonHelper.isNotEmpty(this._userCover.get()?.accessToken);
+  }
+
+  // The session held in memory, for the request headers.
+  get accessToken(): string | undefined {
+    const token = this._userCover.get()?.accessToken;
+    return token ? token : undefined;
+  }
+
+  get userCover(): UserCover | undefined {
+    const current = this._userCover.get();
+    if (current) return current;
+    const stored = this._getUserCover();
+    runInAction(() => this._userCover.set(stored));
+    return stored;
+  }
+
+  private _getUserCover(): UserCover | undefined {
+    return readStored(this._store, UserStoreKey.userCover, (value) => UserCover.fromJson(value));
+  }
+
+  setUserCover(cover: UserCover | undefined): Promise<void> {
+    runInAction(() => this._userCover.set(cover));
+    return this._store.write(UserStoreKey.userCover, cover ? cover.toJson() : null);
+  }
+
+  get fcmToken(): string | undefined {
+    if (this._fcmToken === undefined) {
+      this._fcmToken = readStored(this._store, UserStoreKey.fcmToken, asText);
+    }
+    return this._fcmToken;
+  }
+
+  setFCMToken(token: string | undefined): Promise<void> {
+    this._fcmToken = token;
+    return this._store.write(UserStoreKey.fcmToken, token ?? null);
+  }
+
+  // Absent: the member never chose.
+  getUserNotificationEnabled(): boolean | undefined {
+    return readStored(this._store, UserStoreKey.notification, asBoolean);
+  }
+
+  setUserNotificationEnabled(enabled: boolean): Promise<void> {
+    return this._store.write(UserStoreKey.notification, enabled);
+  }
+
+  setDailyCheckInDate(date: Date): Promise<void> {
+    return this._store.write(UserStoreKey.dailyCheckIn, date.getTime());
+  }
+
+  getDailyCheckInDate(): Date | undefined {
+    return this._readDate(UserStoreKey.dailyCheckIn);
+  }
+
+  setAnnouncementDate(date: Date): Promise<void> {
+    return this._store.write(UserStoreKey.announcement, date.getTime());
+  }
+
+  getAnnouncementDate(): Date | undefined {
+    return this._readDate(UserStoreKey.announcement);
+  }
+
+  setShownHowToBetOne(): Promise<void> {
+    return this._store.write(UserStoreKey.shownHowToBetOne, true);
+  }
+
+  getShownHowToBetOne(): boolean {
+    return readStored(this._store, UserStoreKey.shownHowToBetOne, asBoolean) ?? false;
+  }
+
+  getShowWalletAmount(): boolean {
+    return readStored(this._store, UserStoreKey.showBalanceAmount, asBoolean) ?? false;
+  }
+
+  setShowWalletAmount(value: boolean): Promise<void> {
+    return this._store.write(UserStoreKey.showBalanceAmount, value);
+  }
+
+  getBetOneCache(): BetOneCache | undefined {
+    return readStored(this._store, UserStoreKey.betOneCache, (value) => BetOneCache.fromJson(value));
+  }
+
+  setBetOneCache(cache: BetOneCache): Promise<void> {
+    return this._store.write(UserStoreKey.betOneCache, cache.toJson());
+  }
+
+  clearBetOneCache(): Promise<void> {
+    return this._store.remove(UserStoreKey.betOneCache);
+  }
+
+  // The clean-up of every sign-out. The push token, the balance visibility, the launcher disguise and the
+  // theme stay.
+  async clearSession(): Promise<void> {
+    runInAction(() => this._userCover.set(undefined));
+    await this._store.remove(UserStoreKey.userCover);
+    await this._store.remove(UserStoreKey.dailyCheckIn);
+    await this._store.remove(UserStoreKey.announcement);
+    await this._store.remove(UserStoreKey.shownHowToBetOne);
+    await this.clearBetOneCache();
+    await this._store.remove(UserStoreKey.notification);
+    await Registry.find(MainService).clearSession();
+    await Registry.find(LanguageCurrencyService).clearSession();
+    // The web view keeps decoded pictures itself and has no cache of its own to clear.
+  }
+
+  private _readDate(key: string): Date | undefined {
+    const millis = readStored(this._store, key, asEpochMillis);
+    return millis === undefined ? undefined : new Date(millis);
+  }
+}

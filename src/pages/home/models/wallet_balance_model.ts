@@ -1,0 +1,108 @@
+import type { Decimal } from 'decimal.js';
+import { observable, runInAction } from 'mobx';
+import type { IObservableValue } from 'mobx';
+import { BaseController } from '#/base/base_controller';
+import { AppRepositoryMixin } from '#/base/mixins/app_repository_mixin';
+import { AppServiceMixin } from '#/base/mixins/app_service_mixin';
+import type { RootResponse } from '#/server/response/root_response';
+import type { WalletBalanceCover } from '#/server/response/wallet_balance_cover';
+import { UIStateEnum } from '#/utils/enums/ui_state_enum';
+import { FutureExt } from '#/utils/extensions/future_ext';
+import { NumFormatter } from '#/utils/formatters/num_formatter';
+import { LoggableMixin } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/utils/helpers/exec_util';
+import { ResponseHandlerMixin } from '#/utils/mixins/response_handler_mixin';
+
+const NOT_LOADED = '----';
+
+export type BalanceRequest = (context: RequestContext) => Promise<RootResponse<WalletBalanceCover>>;
+
+// The one wallet balance every balance box shows, whether balances are shown or masked, and its refresh.
+// Created once by `MainService`.
+export class WalletBalanceModel extends ResponseHandlerMixin(
+  LoggableMixin(AppRepositoryMixin(AppServiceMixin(BaseController))),
+) {
+  static readonly loggableName = 'WalletBalanceModel';
+
+  // `loading` while a refresh runs; further refreshes are dropped meanwhile.
+  readonly uiState: IObservableValue<UIStateEnum> = observable.box(UIStateEnum.success);
+  readonly isShowBalance: IObservableValue<boolean>;
+
+  private _currency: string | undefined = undefined;
+  private _curBalance: IObservableValue<string> | undefined = undefined;
+  // Moves on at every logout, so an answer that arrives afterwards is left unused.
+  private _session = 0;
+  private readonly _request: BalanceRequest;
+
+  constructor(showBalanceAtStart: boolean, request?: BalanceRequest) {
+    super();
+    this.isShowBalance = observable.box(showBalanceAtStart);
+    this._request = request ?? ((context) => this.walletRepo.getWalletBalance(context));
+  }
+
+  // The text the balance boxes show, such as "MYR 1,234.50".
+  get curBalance(): IObservableValue<string> {
+    this._curBalance ??= observable.box(this.getCurBalance(NOT_LOADED));
+    return this._curBalance;
+  }
+
+  setShowBalance(shown: boolean): void {
+    runInAction(() => this.isShowBalance.set(shown));
+  }
+
+  async getWalletBalance(): Promise<void> {
+    if (!this.userService.isUserLogin || this.uiState.get() === UIStateEnum.loading) return;
+    const session = this._session;
+    const token = this.userService.accessToken;
+    // The answer belongs to the member who asked; a logout or another login in between discards it.
+    const stillCurrent = (): boolean => session === this._session && token === this.userService.accessToken;
+    const requestState = observable.box(UIStateEnum.loading);
+    runInAction(() => this.uiState.set(UIStateEnum.loading));
+    await FutureExt.call(
+      this.exec((context) => this._request(context)),
+      (response) => {
+        if (!stillCurrent()) return;
+        if (!this.statusCodeCheck(response, { uiState: requestState }) || !response.data) return;
+        this._currency = response.data.currency ?? '';
+        const cover = this.userService.userCover;
+        if (cover) {
+          cover.balance = response.data.balance;
+          this.userService.setUserCover(cover).catch((error: unknown) => {
+            console.warn('The session could not be stored.', error instanceof Error ? error.message : error);
+          });
+        }
+        this.updateCurBalance(response.data.balance);
+      },
+      (failure) => {
+        if (stillCurrent()) this.handleCommonError(failure);
+      },
+      { uiState: requestState },
+    );
+    if (stillCurrent()) runInAction(() => this.uiState.set(requestState.get()));
+  }
+
+  updateCurBalance(amount: Decimal | undefined): void {
+    const text = amount === undefined ? '-' : this.getCurBalance(NumFormatter.processDecimalPlace(amount));
+    runInAction(() => this.curBalance.set(text));
+  }
+
+  getCurBalance(text: string): string {
+    return `${this._currencyCode} ${text}`;
+  }
+
+  // At logout: the next member never sees the previous one's balance, and a refresh still on its way
+  // is not applied.
+  reset(): void {
+    this._session += 1;
+    this._currency = undefined;
+    runInAction(() => {
+      this.uiState.set(UIStateEnum.success);
+      this._curBalance?.set(this.getCurBalance(NOT_LOADED));
+    });
+  }
+
+  private get _currencyCode(): string {
+    this._currency ??= this.languageCurrencyService.currency?.currency ?? '';
+    return this._currency;
+  }
+}

@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+import { PlaceholderScreen } from '#/routes/placeholder_screen';
+import { RouteName } from '#/routes/route_names';
+import type { RouteScreen } from '#/routes/route_screen';
+
+// Stands in for the bet-two tutorial until it is built; a constant screen without a view model.
+export class HowToBet2Screen implements RouteScreen {
+  readonly View = (): ReactNode => <PlaceholderScreen routeName={RouteName.howToBetTwo} />;
+}

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { ScaffoldKey } from '#/base/scaffold_key';
+import { WithdrawVM } from '#/pages/wallet/withdraw/withdraw_vm';
+import { Registry } from '#/platform/registry';
+import { PlaceholderScreen } from '#/routes/placeholder_screen';
+import { RouteName } from '#/routes/route_names';
+import type { RouteScreen } from '#/routes/route_screen';
+
+// Stands in for the withdrawal page until its page is built.
+export class WithdrawScreen implements RouteScreen {
+  readonly vm = Registry.put(WithdrawVM, new WithdrawVM());
+  readonly scaffoldKey = new ScaffoldKey();
+
+  readonly View = (): ReactNode => (
+    <PlaceholderScreen routeName={RouteName.withdraw} scaffoldKey={this.scaffoldKey} />
+  );
+}

@@ -1,0 +1,32 @@
+// The app's named routes.
+export const RouteName = {
+  splash: '/splash_screen',
+  backbone: '/backbone_screen',
+  login: '/login_screen',
+  resetPassword: '/reset_password_screen',
+  register: '/register_screen',
+  betOne: '/bet_one_screen',
+  betOneConfirmation: '/bet_one_confirmation_screen',
+  withdraw: '/withdraw_screen',
+  referral: '/referral_screen',
+  history: '/history_screen',
+  orderDetail: '/order_detail_screen',
+  transfer: '/transfer_screen',
+  deposit: '/deposit_screen',
+  contactUs: '/contact_us_screen',
+  changePassword: '/change_password_screen',
+  gameProvider: '/game_provider_screen',
+  gameView: '/game_view_screen',
+  promotion: '/promotion_screen',
+  blog: '/blog_screen',
+  profile: '/profile_screen',
+  howToBuy: '/how_to_buy_screen',
+  googleVerifyMobile: '/google_verify_mobile_screen',
+  howToBetTwo: '/how_to_bet_two_screen',
+  howToBetThree: '/how_to_bet_three_screen',
+  betTwo: '/bet_two_screen',
+  betThree: '/bet_three_screen',
+  howToEarn: '/how_to_earn_screen',
+} as const;
+
+export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];

@@ -1,0 +1,32 @@
+import { TrackerConfig } from '#/error_tracker';
+import { Registry } from '#/platform/registry';
+import { appInfoPort } from '#/platform/ports/app_info_port';
+import { errorTrackerPort } from '#/services/ports/error_tracker_port';
+import type { ErrorTrackerPort } from '#/services/ports/error_tracker_port';
+import { RemoteConfigManager } from '#/services/remote_config_manager';
+import { DeviceHelper } from '#/utils/device/device_helper';
+import { LogIt } from '#/utils/helpers/log_it';
+
+export class ErrorTrackerHelper {
+  // The tracker runs only when the remote configuration names both its collector and its credential.
+  static async initErrorTracker(tracker: ErrorTrackerPort = errorTrackerPort.get()): Promise<void> {
+    const errorLog = Registry.find(RemoteConfigManager).appRemoteConfig?.errorLog;
+    const endpoint = errorLog?.endpoint;
+    const credential = errorLog?.credential;
+    if (endpoint == null || credential == null) {
+      LogIt.logIt('Error tracker stays off: the remote configuration names no collector.');
+      return;
+    }
+    const info = await appInfoPort.get().getInfo();
+    const appVersion = await DeviceHelper.getAppVersion();
+    await tracker.init(
+      new TrackerConfig({
+        packageId: info.packageName,
+        appVersion,
+        apiEndpoint: endpoint,
+        credential,
+        showLog: false,
+      }),
+    );
+  }
+}

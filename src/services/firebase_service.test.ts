@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FirebaseService } from '#/services/firebase_service';
+import { FakeFirebasePort } from '#/services/ports/firebase_port';
+
+afterEach(() => {
+  FirebaseService.uninstallHandlers();
+});
+
+function rejection(reason: unknown): Event {
+  const event = new Event('unhandledrejection', { cancelable: true });
+  Object.assign(event, { reason });
+  return event;
+}
+
+describe('FirebaseService', () => {
+  it('reports each uncaught error once as non-fatal and lets the run go on', async () => {
+    const port = new FakeFirebasePort();
+    await FirebaseService.initializeFirebaseApp(port);
+    const failure = new Error('late failure');
+    const event = rejection(failure);
+    window.dispatchEvent(event);
+    window.dispatchEvent(new ErrorEvent('error', { error: new TypeError('boom'), message: 'boom' }));
+    expect(port.crashReports).toEqual([
+      { error: failure, info: { source: 'unhandledrejection', fatal: false } },
+      { error: expect.any(TypeError), info: { source: 'error', fatal: false } },
+    ]);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('installs its handlers once however often it starts', async () => {
+    const port = new FakeFirebasePort();
+    await FirebaseService.initializeFirebaseApp(port);
+    await FirebaseService.initializeFirebaseApp(port);
+    window.dispatchEvent(rejection('x'));
+    expect(port.crashReports).toHaveLength(1);
+  });
+
+  it('installs nothing when Firebase cannot start', async () => {
+    const port = new FakeFirebasePort();
+    port.failInitialize = new Error('no project');
+    await expect(FirebaseService.initializeFirebaseApp(port)).rejects.toThrow('no project');
+    window.dispatchEvent(rejection('x'));
+    expect(port.crashReports).toHaveLength(0);
+  });
+});
