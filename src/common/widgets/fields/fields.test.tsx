@@ -1,0 +1,364 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FieldModel, NO_ERROR } from '#/common/models/field_model';
+import { CommonFieldLayout } from '#/common/widgets/fields/common_field_layout';
+import { CommonTextField } from '#/common/widgets/fields/common_text_field';
+import { DropdownField } from '#/common/widgets/fields/dropdown_field';
+import { digitsOnlyFilter } from '#/common/widgets/fields/input_filtering';
+import { MobileField } from '#/common/widgets/fields/mobile_field';
+import type { MobileOtpParams } from '#/common/widgets/fields/mobile_field';
+import { PasswordField } from '#/common/widgets/fields/password_field';
+import { Nav } from '#/platform/navigator';
+import { Registry } from '#/platform/registry';
+import { CommonDropdown } from '#/server/entities/common_dropdown';
+import { CurrencyList } from '#/server/response/master_data_cover';
+import { LanguageCurrencyService } from '#/services/language_currency_service';
+import { IconType } from '#/utils/enums/icon_type';
+import { CommonHelper } from '#/utils/helpers/common_helper';
+import { renderDialogHost, resetDialogHost } from '#/utils/helpers/dialog_test_harness';
+
+function input(testId: string): HTMLInputElement {
+  const found = screen.getByTestId(testId).querySelector('input');
+  if (!found) throw new Error(`no input in ${testId}`);
+  return found;
+}
+
+describe('CommonTextField', () => {
+  it.each<[boolean, string]>([
+    [true, 'Username*'],
+    [false, 'Username'],
+  ])('required %s labels the field %j', (isRequired, label) => {
+    render(
+      <CommonTextField
+        fieldModel={new FieldModel()}
+        title="Username"
+        showTitle
+        isRequired={isRequired}
+        readOnly={false}
+      />,
+    );
+    expect(screen.getByText(label).tagName).toBe('LABEL');
+  });
+
+  it('shows no label and no hint without a title', () => {
+    render(
+      <CommonTextField data-testid="f" fieldModel={new FieldModel()} showTitle isRequired readOnly={false} />,
+    );
+    expect(screen.getByTestId('f').querySelector('label')).toBeNull();
+    expect(input('f').placeholder).toBe('');
+  });
+
+  it.each<[string | undefined, string | null]>([
+    [undefined, null],
+    [NO_ERROR, null],
+    ['Username is required.', 'Username is required.'],
+  ])('with the state %j shows the message %j', (error, shown) => {
+    const field = new FieldModel();
+    render(<CommonTextField fieldModel={field} title="Username" showTitle isRequired readOnly={false} />);
+    act(() => field.setError(error));
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(shown);
+  });
+
+  it('a read-only field cannot be edited or focused and has no outline', () => {
+    render(
+      <CommonTextField
+        data-testid="f"
+        fieldModel={new FieldModel()}
+        title="Name"
+        showTitle
+        isRequired={false}
+        readOnly
+      />,
+    );
+    const box = input('f').parentElement;
+    expect(input('f').readOnly).toBe(true);
+    expect(input('f').tabIndex).toBe(-1);
+    expect(box?.style.borderStyle === '' || box?.style.border === 'none' || box?.style.border === '').toBe(
+      true,
+    );
+  });
+
+  it.each<[number | undefined, string]>([
+    [0, '8px 0 0 8px'],
+    [undefined, '8px'],
+  ])('with a control beside it and spacing %s the corners are %s', (spacing, radius) => {
+    render(
+      <CommonTextField
+        data-testid="f"
+        fieldModel={new FieldModel()}
+        showTitle
+        isRequired={false}
+        readOnly={false}
+        trailing={<button type="button">OTP</button>}
+        trailingSpacing={spacing}
+      />,
+    );
+    expect(input('f').parentElement?.style.borderRadius).toBe(radius);
+  });
+
+  describe('typing through a filter', () => {
+    function digitsField() {
+      const field = new FieldModel();
+      render(
+        <CommonTextField
+          data-testid="f"
+          fieldModel={field}
+          title="Mobile"
+          showTitle
+          isRequired
+          readOnly={false}
+          inputFormatters={[digitsOnlyFilter]}
+        />,
+      );
+      return field;
+    }
+
+    it('drops what the filter refuses, typed or pasted', () => {
+      const field = digitsField();
+      fireEvent.change(input('f'), { target: { value: 'abc' } });
+      expect(field.fieldText).toBe('');
+      fireEvent.change(input('f'), { target: { value: '012-345 678' } });
+      expect(field.fieldText).toBe('012345678');
+    });
+
+    it('keeps the caret where a refused character went in', () => {
+      const field = digitsField();
+      const box = input('f');
+      box.focus();
+      fireEvent.change(box, { target: { value: '0123' } });
+      fireEvent.change(box, { target: { value: '01x23', selectionStart: 3, selectionEnd: 3 } });
+      expect(field.fieldText).toBe('0123');
+      expect([box.value, box.selectionStart]).toEqual(['0123', 2]);
+      fireEvent.change(box, { target: { value: '01923', selectionStart: 3, selectionEnd: 3 } });
+      expect(field.fieldText).toBe('01923');
+    });
+
+    it('leaves an IME composition alone until it commits', () => {
+      const field = digitsField();
+      fireEvent.compositionStart(input('f'));
+      fireEvent.change(input('f'), { target: { value: '12ab' } });
+      expect(field.fieldText).toBe('12ab');
+      expect(input('f').value).toBe('12ab');
+      fireEvent.compositionEnd(input('f'), { target: { value: '12ab3' } });
+      expect(field.fieldText).toBe('123');
+    });
+  });
+});
+
+describe('PasswordField', () => {
+  it('starts hidden; the toggle shows the password and a second tap hides it again', () => {
+    render(<PasswordField data-testid="p" fieldModel={new FieldModel()} />);
+    expect(input('p').type).toBe('password');
+    fireEvent.click(screen.getByTestId('password-toggle'));
+    expect(input('p').type).toBe('text');
+    fireEvent.click(screen.getByTestId('password-toggle'));
+    expect(input('p').type).toBe('password');
+    expect(screen.getByText('Password*')).toBeInTheDocument();
+  });
+});
+
+describe('MobileField', () => {
+  const malaysia = CurrencyList.fromJson({
+    id: '1',
+    country: 'Malaysia',
+    mobile_code: '+60',
+    currency: 'MYR',
+    flag: 'https://cdn.test/my.png',
+  });
+  const thailand = CurrencyList.fromJson({
+    id: '2',
+    country: 'Thailand',
+    mobile_code: '+66',
+    currency: 'THB',
+    flag: 'https://cdn.test/th.png',
+  });
+
+  beforeEach(() => {
+    renderDialogHost();
+  });
+  afterEach(() => {
+    resetDialogHost();
+  });
+
+  function withCountries(current: CurrencyList | undefined): LanguageCurrencyService {
+    const service = new LanguageCurrencyService();
+    vi.spyOn(service, 'currencyList', 'get').mockReturnValue([malaysia, thailand]);
+    service.currency = current;
+    Registry.put(LanguageCurrencyService, service);
+    return service;
+  }
+
+  it('shows "-" and the placeholder picture while no country is chosen', () => {
+    render(
+      <MobileField
+        data-testid="m"
+        fieldModel={new FieldModel()}
+        selectableCountry={false}
+        readOnly={false}
+      />,
+    );
+    expect(screen.getByTestId('country-code').textContent).toBe('-');
+    expect(screen.getByTestId('country-flag').querySelector('img')?.getAttribute('src')).toContain(
+      'img_empty_placeholder',
+    );
+  });
+
+  it('keeps letters out of the number', () => {
+    const field = new FieldModel();
+    render(<MobileField data-testid="m" fieldModel={field} selectableCountry={false} readOnly={false} />);
+    fireEvent.change(input('m'), { target: { value: '12a3' } });
+    expect(field.fieldText).toBe('123');
+  });
+
+  it('a country chosen in the list changes the flag and code of every mobile field at once', () => {
+    const service = withCountries(malaysia);
+    render(
+      <>
+        <MobileField data-testid="m1" fieldModel={new FieldModel()} selectableCountry readOnly={false} />
+        <MobileField data-testid="m2" fieldModel={new FieldModel()} selectableCountry={false} readOnly />
+      </>,
+    );
+    const prefix = screen.getAllByTestId('country-prefix')[0];
+    if (!prefix) throw new Error('no prefix');
+    act(() => fireEvent.click(prefix));
+    expect(screen.getByTestId('selection-list')).toBeInTheDocument();
+    const selected = screen.getByRole('button', { pressed: true });
+    expect(selected.textContent).toContain('Malaysia');
+
+    act(() => fireEvent.click(screen.getByRole('button', { name: /Thailand/ })));
+    expect(service.currency).toBe(thailand);
+    expect(screen.getAllByTestId('country-code').map((code) => code.textContent)).toEqual(['+66', '+66']);
+    expect(screen.queryByTestId('selection-list')).toBeNull();
+  });
+
+  describe('one-time-code button', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('counts down once a second and returns to its label at the end', () => {
+      const countdown = observable.box<number | undefined>(undefined);
+      const enabled = observable.box(true);
+      const params: MobileOtpParams = {
+        enabled,
+        countdown,
+        onTap: () => {
+          runInAction(() => enabled.set(false));
+          CommonHelper.cdTimer(countdown);
+        },
+      };
+      render(
+        <MobileField
+          fieldModel={new FieldModel()}
+          selectableCountry={false}
+          readOnly={false}
+          otpParams={params}
+        />,
+      );
+      const button = screen.getByTestId('otp-button');
+      expect(button.textContent).toBe('OTP');
+      act(() => fireEvent.click(button));
+      expect(button.textContent).toBe('60s');
+      expect(button).toBeDisabled();
+      act(() => vi.advanceTimersByTime(1000));
+      expect(button.textContent).toBe('59s');
+      act(() => vi.advanceTimersByTime(59_000));
+      expect(button.textContent).toBe('OTP');
+    });
+  });
+});
+
+describe('DropdownField', () => {
+  beforeEach(() => {
+    renderDialogHost();
+  });
+  afterEach(() => {
+    resetDialogHost();
+  });
+
+  const args = {
+    title: 'Gender',
+    isMandatory: false,
+    items: [
+      new CommonDropdown({ value: 'm', label: 'Male' }),
+      new CommonDropdown({ value: 'f', label: 'Female' }),
+    ],
+    leadingIconType: IconType.svg,
+    leadingIconSize: 24,
+    trailingIconType: IconType.svg,
+    trailingIconSize: 24,
+    onSelected: vi.fn(),
+    closeOnSelect: true,
+  };
+
+  it('opens the selection screen from a tap anywhere on the field; the choice goes to the callback', () => {
+    const field = new FieldModel();
+    render(
+      <DropdownField
+        data-testid="d"
+        fieldModel={field}
+        title="Gender"
+        isRequired
+        readOnly={false}
+        selectionArgs={args}
+      />,
+    );
+    expect(screen.getByTestId('d').querySelector('[data-icon="chevronRight"]')).not.toBeNull();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Gender' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Female' })));
+    expect(args.onSelected).toHaveBeenCalledWith(args.items[1]);
+    expect(field.fieldText).toBe('');
+  });
+
+  it('read-only shows no arrow and ignores taps', () => {
+    render(
+      <DropdownField
+        data-testid="d"
+        fieldModel={new FieldModel()}
+        title="Gender"
+        isRequired
+        readOnly
+        selectionArgs={args}
+      />,
+    );
+    expect(screen.getByTestId('d').querySelector('[data-icon]')).toBeNull();
+    fireEvent.click(input('d'));
+    expect(Nav.stackNames()).toEqual(['/page']);
+  });
+});
+
+describe('CommonFieldLayout', () => {
+  it('the main button follows its flag without rebuilding the fields', () => {
+    const enabled = observable.box(false);
+    const onTap = vi.fn();
+    let fieldRenders = 0;
+    function CountingField() {
+      fieldRenders += 1;
+      return <p>field</p>;
+    }
+    render(
+      <CommonFieldLayout
+        title="Login"
+        desc="Welcome back"
+        fields={[<CountingField key="f" />]}
+        mainButtonEnabled={enabled}
+        mainButtonOnTap={onTap}
+        mainButtonLabel="Login"
+        bottomList={[<a key="r">Register</a>]}
+      />,
+    );
+    const button = screen.getByTestId('form-main-button');
+    fireEvent.click(button);
+    expect(onTap).not.toHaveBeenCalled();
+    const before = fieldRenders;
+    act(() => runInAction(() => enabled.set(true)));
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(fieldRenders).toBe(before);
+    expect(screen.getByText('Welcome back')).toBeInTheDocument();
+  });
+});

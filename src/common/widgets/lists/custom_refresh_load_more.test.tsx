@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { CustomRefreshLoadMore, touchActionFor } from '#/common/widgets/lists/custom_refresh_load_more';
+import { RefreshTrigger } from '#/common/widgets/lists/refresh_indicator_machine';
+
+function scrollEnd(): void {
+  act(() => {
+    screen.getByTestId('refresh-scroller').dispatchEvent(new Event('scrollend'));
+  });
+}
+
+describe('CustomRefreshLoadMore', () => {
+  it.each<[string, boolean | undefined, boolean, boolean]>([
+    ['no flag', undefined, false, false],
+    ['no further page', false, false, false],
+    ['a further page', true, true, false],
+    ['a further page, child scrolling by itself', true, false, true],
+  ])('with %s shows the footer loader: %s', (_label, next, footer, childIsScrollView) => {
+    render(
+      <CustomRefreshLoadMore
+        onRefresh={vi.fn(() => Promise.resolve())}
+        onLoadMore={vi.fn(() => Promise.resolve())}
+        isNextPageAvailable={next === undefined ? undefined : observable.box(next)}
+        childIsScrollView={childIsScrollView}
+      >
+        <p>rows</p>
+      </CustomRefreshLoadMore>,
+    );
+    expect(screen.queryByTestId('load-more-footer') !== null).toBe(footer);
+  });
+
+  it('loads the next page at the end of a scroll, once at a time, and never with the finger down', async () => {
+    const next = observable.box(false);
+    let finish: () => void = () => undefined;
+    const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(
+      <CustomRefreshLoadMore
+        onRefresh={() => Promise.resolve()}
+        onLoadMore={onLoadMore}
+        isNextPageAvailable={next}
+      >
+        <p>rows</p>
+      </CustomRefreshLoadMore>,
+    );
+    scrollEnd();
+    expect(onLoadMore).not.toHaveBeenCalled();
+
+    act(() => runInAction(() => next.set(true)));
+    expect(screen.getByTestId('load-more-footer')).toBeInTheDocument();
+    fireEvent.pointerDown(screen.getByTestId('refresh-scroller'), { isPrimary: true, pointerId: 1 });
+    scrollEnd();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    fireEvent.pointerUp(screen.getByTestId('refresh-scroller'), { isPrimary: true, pointerId: 1 });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    scrollEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      finish();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    scrollEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the indicator text hidden until a pull', () => {
+    render(
+      <CustomRefreshLoadMore onRefresh={() => Promise.resolve()}>
+        <p>rows</p>
+      </CustomRefreshLoadMore>,
+    );
+    expect(screen.getByTestId('refresh-indicator')).toHaveStyle({ visibility: 'hidden' });
+    expect(screen.getByTestId('refresh-text').textContent).toBe('Pull down refresh');
+  });
+});
+
+describe('touchActionFor', () => {
+  it.each<[boolean, boolean, RefreshTrigger, string]>([
+    [false, false, RefreshTrigger.leadingEdge, 'pan-x pan-y'],
+    [true, false, RefreshTrigger.leadingEdge, 'pan-x pan-down'],
+    [false, true, RefreshTrigger.leadingEdge, 'pan-x pan-y'],
+    [false, true, RefreshTrigger.bothEdges, 'pan-x pan-up'],
+    [true, true, RefreshTrigger.leadingEdge, 'pan-x'],
+    [true, true, RefreshTrigger.bothEdges, 'pan-x'],
+  ])('at top %s, at bottom %s, %s → %s', (atTop, atBottom, trigger, action) => {
+    expect(touchActionFor(atTop, atBottom, trigger)).toBe(action);
+  });
+});
