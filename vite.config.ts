@@ -46,6 +46,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // The development log writes to stdout in tests too; keep the run's output to what failed or warned.
+    onConsoleLog: (_log, type) => type !== 'stdout',
     pool: 'threads',
   },
 });

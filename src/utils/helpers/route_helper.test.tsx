@@ -34,9 +34,8 @@ function withCms(json: Record<string, unknown> | undefined): void {
   Registry.put(MainService, { cmsDataCover } as unknown as MainService);
 }
 
-const webviewUrl = (): string | null => screen.queryByTestId('webview-url')?.textContent ?? null;
-const webviewTitle = (): string | null =>
-  screen.queryByTestId('webview-page')?.querySelector('h1')?.textContent ?? null;
+const webviewUrl = (): string | null => document.querySelector('iframe')?.getAttribute('src') ?? null;
+const webviewTitle = (): string | null => screen.queryByTestId('web-page-title')?.textContent ?? null;
 
 describe('routeToTnc', () => {
   it.each<[string, () => void]>([

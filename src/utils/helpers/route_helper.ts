@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { CommonDropdownSelectionScreen } from '#/common/widgets/selection/common_dropdown_selection_screen';
 import type { CommonDropdownSelectionArgs } from '#/common/widgets/selection/common_dropdown_selection_args';
-import { StandInWebviewPage } from '#/common/widgets/stand_in/stand_in_pages';
+import { CommonWebviewPage } from '#/common/widgets/webview/common_webview_page';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
@@ -25,7 +25,7 @@ function loggable(url: string): string {
 }
 
 function openWebview(title: string, url: string): Promise<void> {
-  return Nav.to(() => () => createElement(StandInWebviewPage, { title, url, showAppBar: true })).then(
+  return Nav.to(() => () => createElement(CommonWebviewPage, { title, url, showAppBar: true })).then(
     () => undefined,
   );
 }
