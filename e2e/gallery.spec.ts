@@ -171,7 +171,7 @@ test.describe('gallery at rest', () => {
       ['error', 'Failed view'],
       ['loading', 'Loading view'],
       ['success', 'Loaded view'],
-    ]) {
+    ] as const) {
       await skeleton.getByRole('tablist', { name: 'async state' }).getByRole('tab', { name: state }).click();
       await expect(async).toHaveText(text);
     }
