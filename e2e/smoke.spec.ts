@@ -1,6 +1,10 @@
 import { test, expect } from '@playwright/test';
 
-test('the app loads', async ({ page }) => {
+test('the app starts and reaches its first screen', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByText('Morvane4D')).toBeVisible();
+  await expect(page).toHaveTitle('Morvane4D');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  expect(errors).toEqual([]);
 });
