@@ -1,15 +1,12 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import type { DotLottie, Layout } from '@lottiefiles/dotlottie-react';
-import wasmUrl from '@lottiefiles/dotlottie-web/dotlottie-player.wasm?url';
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAnimationsEnabled } from '#/common/widgets/app_animations';
 import { loadLottieAnimation } from '#/common/widgets/state/lottie_source';
 import { assetUrl } from '#/gen/assets';
 import { LogIt } from '#/utils/helpers/log_it';
 
-// The player's engine ships with the app; the library would otherwise fetch it from a public CDN.
-setWasmUrl(wasmUrl);
+const DotLottieReact = lazy(() => import('#/common/widgets/state/lottie_player'));
 
 export const EMPTY_PLACEHOLDER = 'assets/images/img_empty_placeholder.png';
 
@@ -84,16 +81,18 @@ function LottieView({ path, width, height }: CustomLottieWidgetProps): ReactNode
   return (
     <div data-lottie={path} data-lottie-state={status} data-sk-bone="" style={box}>
       {data !== null ? (
-        <DotLottieReact
-          data={data}
-          loop
-          autoplay={animate}
-          layout={LAYOUT}
-          // Exact frames: the animations are drawn at their own 30 frames per second.
-          useFrameInterpolation={false}
-          dotLottieRefCallback={attach}
-          style={{ width: '100%', height: '100%' }}
-        />
+        <Suspense fallback={null}>
+          <DotLottieReact
+            data={data}
+            loop
+            autoplay={animate}
+            layout={LAYOUT}
+            // Exact frames: the animations are drawn at their own 30 frames per second.
+            useFrameInterpolation={false}
+            dotLottieRefCallback={attach}
+            style={{ width: '100%', height: '100%' }}
+          />
+        </Suspense>
       ) : null}
     </div>
   );
