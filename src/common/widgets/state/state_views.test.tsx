@@ -168,7 +168,8 @@ describe('CommonStateUI', () => {
 });
 
 describe('CustomLottieWidget', () => {
-  it('gives the player an engine packed with the app, not one from a CDN', () => {
+  it('gives the player an engine packed with the app, not one from a CDN', async () => {
+    await import('#/common/widgets/state/lottie_player');
     expect(player.wasmUrls).toHaveLength(1);
     expect(player.wasmUrls[0]).toMatch(/dotlottie-player\.wasm/);
     expect(player.wasmUrls[0]).not.toMatch(/^https?:/);
