@@ -150,8 +150,8 @@ describe('dates', () => {
     expect(CommonHelper.parseDate(text)).toBeUndefined();
   });
 
-  it('parseDate reads a day as local midnight', () => {
-    expect(CommonHelper.parseDate('2024-01-05')).toEqual(new Date(2024, 0, 5));
+  it.each(['2024-01-05', '2024-1-5'])('parseDate reads %s as local midnight', (text) => {
+    expect(CommonHelper.parseDate(text)).toEqual(new Date(2024, 0, 5));
   });
 
   it.each<[string, Date | undefined, string]>([

@@ -1,4 +1,4 @@
-import { format, isToday as isTodayDate, isValid, parse } from 'date-fns';
+import { format, isToday as isTodayDate, isValid } from 'date-fns';
 import type { IObservableValue } from 'mobx';
 import { runInAction } from 'mobx';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
@@ -99,10 +99,15 @@ export class CommonHelper {
     });
   }
 
+  // Reads "yyyy-MM-dd" (month and day may have one digit) as local midnight. A hand-written reader: the
+  // general date parser would add its whole pattern table to the start-up bundle for this one pattern.
   static parseDate(text: string | null | undefined): Date | undefined {
-    if (!text || text.trim() === '') return undefined;
-    const date = parse(text, dayPattern, new Date());
-    return isValid(date) ? date : undefined;
+    const match = text ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text) : null;
+    if (!match) return undefined;
+    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    const date = new Date(year, month - 1, day);
+    const sameDay = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+    return sameDay ? date : undefined;
   }
 
   static isToday(date: Date | null | undefined): boolean {
