@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useCallback } from 'react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AppAnimations } from '#/common/widgets/app_animations';
-import { dialogViews } from '#/common/widgets/stand_in/dialog_seam';
+import { dialogViews } from '#/common/widgets/dialogs/dialog_views';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { AppOverlay } from '#/platform/app_overlay';
 import type { OverlayInsertion } from '#/platform/app_overlay';

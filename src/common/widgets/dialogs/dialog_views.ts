@@ -6,8 +6,8 @@ import { MessageDialog } from '#/common/widgets/dialogs/message_dialog';
 import { CustomToast } from '#/common/widgets/toast/custom_toast';
 import type { CustomDialogOptions } from '#/utils/helpers/dialog_helper';
 
-// The views DialogHelper draws. The helper only knows these props, so the final dialog and toast
-// components replace the stand-ins here and nowhere else.
+// The views DialogHelper draws. The helper knows only these props, so the look of dialogs and toasts
+// changes here and nowhere else.
 
 export interface DialogButtonSpec {
   readonly label: string;
