@@ -37,7 +37,8 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite --host 127.0.0.1 --port ${appPort} --strictPort`,
+      // Its own port, so it may run beside a developer's `npm start`: skip the one-server-per-project lock.
+      command: `npx vite --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
       env: { VITE_BACKEND_PORT: String(backendPort) },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
