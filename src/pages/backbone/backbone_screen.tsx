@@ -1,0 +1,197 @@
+import { observer } from 'mobx-react-lite';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { BaseScreen } from '#/base/base_screen';
+import { BaseScreenConfiguration } from '#/base/base_screen_configuration';
+import { ScaffoldKey } from '#/base/scaffold_key';
+import { BackboneAppBar } from '#/common/widgets/app_bar/backbone_app_bar';
+import { CommonAppBarButton } from '#/common/widgets/app_bar/common_app_bar_button';
+import { CustomPulsingLogo } from '#/common/widgets/controls/custom_pulsing_logo';
+import { FitText } from '#/common/widgets/fields/fit_text';
+import { ViewDetector } from '#/common/widgets/slidable/view_detector';
+import { AsyncDataWidget } from '#/common/widgets/state/async_data_widget';
+import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
+import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
+import { useAppTexts } from '#/common/widgets/use_app_texts';
+import { Assets, SvgGenImage } from '#/gen/assets';
+import { BackboneEnum } from '#/pages/backbone/backbone_enum';
+import { BackboneVM } from '#/pages/backbone/backbone_vm';
+import { AppDrawer } from '#/pages/backbone/drawer/app_drawer';
+import { FlippingFloatingActionButton } from '#/pages/backbone/widgets/flipping_floating_action_button';
+import { HomePage } from '#/pages/home/home_page';
+import { LiveChatPage } from '#/pages/live_chat/live_chat_page';
+import { PackageSelectionDialog } from '#/pages/package_details/package_selection_dialog';
+import { Registry } from '#/platform/registry';
+import { KeepAliveWrapper } from '#/routes/keep_alive_wrapper';
+import type { RouteScreen } from '#/routes/route_screen';
+import { AppTextStyle } from '#/utils/constants/app_text_style';
+import { CommonStateEnum } from '#/utils/enums/common_state_enum';
+import { DialogHelper } from '#/utils/helpers/dialog_helper';
+import '#/pages/backbone/backbone.css';
+
+const FAB_SIZE = 90;
+const TAB_GROUPS: readonly (readonly BackboneEnum[])[] = [
+  [BackboneEnum.home, BackboneEnum.history],
+  [BackboneEnum.profile, BackboneEnum.liveChat],
+];
+
+function showPackageSelection(): Promise<unknown> {
+  return DialogHelper.showCustomDialog(<PackageSelectionDialog />, {
+    maxHeightRatio: 0.9,
+    replaceDialogContent: true,
+    shrinkWrapDialog: false,
+  });
+}
+
+const Tab = observer(function Tab({ vm, tab }: { vm: BackboneVM; tab: BackboneEnum }): ReactNode {
+  useAppTexts();
+  const selected = vm.currentTab.get() === tab;
+  const color = selected ? 'var(--color-tabSelected)' : 'var(--color-iconColor)';
+  const liveChat = tab === BackboneEnum.liveChat;
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      vm.updatePage(tab);
+    }
+  };
+  return (
+    <div
+      role="tab"
+      tabIndex={0}
+      aria-selected={selected}
+      data-testid={`tab-${tab.name}`}
+      className={`backbone-tab${liveChat ? ' backbone-tab--live-chat' : ''}`}
+      onClick={() => vm.updatePage(tab)}
+      onKeyDown={onKeyDown}
+    >
+      <span className="backbone-tab__icon">
+        {liveChat ? (
+          <CustomPulsingLogo maxScale={1.5}>
+            {Assets.images.imgLivechat.image({ width: 32, height: 32, fit: 'contain', alt: '' })}
+          </CustomPulsingLogo>
+        ) : (
+          new SvgGenImage(tab.iconPath).svg({ width: 32, height: 32, color })
+        )}
+      </span>
+      <span className="backbone-tab__label">
+        <FitText
+          text={tab.label}
+          style={{ ...AppTextStyle.primaryStyle, color, textAlign: 'center' }}
+          maxFontSize={14}
+          minFontSize={8}
+        />
+      </span>
+    </div>
+  );
+});
+
+function BottomBar({ vm }: { vm: BackboneVM }): ReactNode {
+  return (
+    <nav className="backbone-bar" data-testid="bottom-bar">
+      <div className="backbone-bar__surface" role="tablist">
+        {TAB_GROUPS.map((group, index) => (
+          <div key={index} className="backbone-bar__group">
+            {group.map((tab) => (
+              <Tab key={tab.name} vm={vm} tab={tab} />
+            ))}
+          </div>
+        ))}
+      </div>
+    </nav>
+  );
+}
+
+const PageView = observer(function PageView({
+  vm,
+  pages,
+}: {
+  vm: BackboneVM;
+  pages: readonly ReactNode[];
+}): ReactNode {
+  const current = vm.pageController.page;
+  return (
+    <div className="backbone-pages">
+      {pages.map((page, index) => (
+        <div key={index} className="backbone-page" hidden={index !== current} inert={index !== current}>
+          <KeepAliveWrapper>
+            <ViewDetector content={page} />
+          </KeepAliveWrapper>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const Fab = observer(function Fab({ vm }: { vm: BackboneVM }): ReactNode {
+  return (
+    <FlippingFloatingActionButton
+      size={FAB_SIZE}
+      onTap={() => vm.floatingButtonOnTap()}
+      signedIn={vm.isSignedIn}
+      flips={vm.fabFlips}
+    />
+  );
+});
+
+// The main tab shell: the home and live-chat pages, a bottom bar whose other two tabs open routes, the app
+// bar, the drawer and the docked floating button.
+export class Backbone implements RouteScreen {
+  readonly vm = Registry.put(BackboneVM, new BackboneVM({ showPackageSelection }));
+  readonly scaffoldKey = new ScaffoldKey();
+  readonly screenConfig = new BaseScreenConfiguration({ isSafeArea: false, fabLocation: 'centerDocked' });
+  // The pages the shell frames itself.
+  private readonly _pageConfig = new BaseScreenConfiguration({
+    isScaffold: false,
+    isSafeArea: false,
+    showBackgroundImage: false,
+  });
+  private readonly _home = new HomePage(this._pageConfig);
+  private readonly _liveChat = new LiveChatPage(this._pageConfig);
+
+  private readonly _pages: readonly ReactNode[] = [
+    <this._home.View key="home" />,
+    null,
+    null,
+    <this._liveChat.View key="liveChat" />,
+  ];
+
+  readonly View = (): ReactNode => {
+    const vm = this.vm;
+    const pageView = <PageView vm={vm} pages={this._pages} />;
+    return (
+      <BaseScreen
+        config={this.screenConfig}
+        scaffoldKey={this.scaffoldKey}
+        appBar={
+          <BackboneAppBar
+            actions={[
+              <CommonAppBarButton.svg
+                key="announcement"
+                icon={Assets.icons.icAnnouncement}
+                label="announcement"
+                data-testid="announcement-button"
+                onTap={() => vm.announcementOnTap()}
+              />,
+              <CommonAppBarButton.icon
+                key="menu"
+                label="menu"
+                data-testid="menu-button"
+                onTap={() => this.scaffoldKey.openEndDrawer()}
+              />,
+            ]}
+          />
+        }
+        endDrawer={<AppDrawer onClose={() => this.scaffoldKey.closeEndDrawer()} />}
+        content={
+          <AsyncDataWidget
+            uiState={vm.uiState}
+            loadingView={() => <CustomSkeletonizer uiState={vm.uiState}>{pageView}</CustomSkeletonizer>}
+            successView={() => <CustomSkeletonizer uiState={vm.uiState}>{pageView}</CustomSkeletonizer>}
+            errorView={() => <CommonStateUI state={CommonStateEnum.error} onRetry={vm.onRetry} />}
+          />
+        }
+        floatingActionButton={<Fab vm={vm} />}
+        bottomNavigationBar={<BottomBar vm={vm} />}
+      />
+    );
+  };
+}
