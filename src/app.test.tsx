@@ -17,15 +17,15 @@ import { AppThemeData } from '#/utils/theme/app_theme_data';
 import { AppThemeService } from '#/utils/theme/app_theme_service';
 
 // The splash screen runs the whole start-up sequence against the server; these tests only need a first page.
-function installRoutesWithQuietSplash(): void {
-  Nav.setRoutes([
-    { name: '/splash_screen', build: () => () => <div>splash</div> },
-    ...CustomGetPage.getPageList(),
-  ]);
+// Screens past the splash screen load on first use; loading them up front lets these tests navigate at once.
+async function installRoutesWithQuietSplash(): Promise<void> {
+  const routes = CustomGetPage.getPageList();
+  Nav.setRoutes([{ name: '/splash_screen', build: () => () => <div>splash</div> }, ...routes]);
+  await Promise.all(routes.map((route) => Nav.prepare(route.name)));
 }
 
 async function renderApp() {
-  installRoutesWithQuietSplash();
+  await installRoutesWithQuietSplash();
   const { store } = await storeWith();
   const services = registerServices(store);
   Registry.put(AppThemeService, new AppThemeService({ store }), { permanent: true });

@@ -338,3 +338,121 @@ describe('snack bars', () => {
     await expect(Promise.all([first.closed, second.closed])).resolves.toBeDefined();
   });
 });
+
+describe('routes that load before they are built', () => {
+  // A route whose prepare resolves when the test says so.
+  function loadingRoute(name: string) {
+    let finish: (error?: Error) => void = () => undefined;
+    const prepare = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finish = (error) => (error ? reject(error) : resolve());
+        }),
+    );
+    const build = vi.fn(pageRoute(name).build);
+    return { entry: { name, prepare, build }, prepare, build, finish: (error?: Error) => finish(error) };
+  }
+
+  it.each([
+    ['toNamed', (name: string) => Nav.toNamed(name), ['/a', '/lazy']],
+    ['offNamed', (name: string) => Nav.offNamed(name), ['/lazy']],
+    ['offAllNamed', (name: string) => Nav.offAllNamed(name), ['/lazy']],
+  ] as const)('%s builds the route once its prepare has resolved', async (_, navigate, expected) => {
+    const lazy = loadingRoute('/lazy');
+    Nav.setRoutes([pageRoute('/a'), lazy.entry]);
+
+    void navigate('/lazy');
+    expect(lazy.build).not.toHaveBeenCalled();
+    expect(Nav.stackNames()).toEqual(['/a']);
+
+    lazy.finish();
+    await vi.waitFor(() => expect(Nav.stackNames()).toEqual(expected));
+    expect(Registry.find(PageVM).route).toBe('/lazy');
+
+    // Ready now: the next navigation is synchronous and does not prepare again.
+    Nav.back();
+    void Nav.toNamed('/lazy');
+    expect(Nav.currentRoute).toBe('/lazy');
+    expect(lazy.prepare).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares one prepare between navigations made while it runs', async () => {
+    const lazy = loadingRoute('/lazy');
+    Nav.setRoutes([pageRoute('/a'), lazy.entry]);
+    void Nav.toNamed('/lazy');
+    void Nav.toNamed('/lazy');
+    lazy.finish();
+    await vi.waitFor(() => expect(Nav.stackNames()).toEqual(['/a', '/lazy', '/lazy']));
+    expect(lazy.prepare).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps named navigations in the order they were asked while one waits for its code', async () => {
+    const lazy = loadingRoute('/lazy');
+    Nav.setRoutes([pageRoute('/a'), pageRoute('/b'), lazy.entry]);
+    void Nav.offAllNamed('/lazy');
+    void Nav.toNamed('/b');
+    expect(Nav.stackNames()).toEqual(['/a']);
+    lazy.finish();
+    await vi.waitFor(() => expect(Nav.stackNames()).toEqual(['/lazy', '/b']));
+
+    // Nothing waits any more: a static route opens at once again.
+    Nav.back();
+    void Nav.toNamed('/b');
+    expect(Nav.stackNames()).toEqual(['/lazy', '/b']);
+  });
+
+  it('drops a navigation still waiting when the navigator is reset', async () => {
+    const lazy = loadingRoute('/lazy');
+    Nav.setRoutes([pageRoute('/a'), lazy.entry]);
+    const waiting = Nav.toNamed('/lazy');
+    Nav.reset();
+    lazy.finish();
+    await expect(waiting).resolves.toBeUndefined();
+    expect(lazy.build).not.toHaveBeenCalled();
+    expect(Nav.isEmpty).toBe(true);
+  });
+
+  it('rejects the navigation when prepare fails, leaves the stack alone and tries again next time', async () => {
+    const lazy = loadingRoute('/lazy');
+    const routed = vi.fn();
+    Nav.setRoutes([pageRoute('/a'), lazy.entry]);
+    Nav.onRouting(routed);
+
+    const failed = Nav.offAllNamed('/lazy');
+    lazy.finish(new Error('chunk missing'));
+    await expect(failed).rejects.toThrow('chunk missing');
+    expect(Nav.stackNames()).toEqual(['/a']);
+    expect(lazy.build).not.toHaveBeenCalled();
+    expect(routed).not.toHaveBeenCalled();
+    expect(closedCount('/a')).toBe(0);
+
+    void Nav.toNamed('/lazy');
+    expect(lazy.prepare).toHaveBeenCalledTimes(2);
+    lazy.finish();
+    await vi.waitFor(() => expect(Nav.stackNames()).toEqual(['/a', '/lazy']));
+  });
+
+  it('starts a preloaded route as the table is installed, so its first navigation is immediate', async () => {
+    const lazy = loadingRoute('/shell');
+    Nav.setRoutes([pageRoute('/a'), { ...lazy.entry, preload: true }]);
+    expect(lazy.prepare).toHaveBeenCalledTimes(1);
+    lazy.finish();
+    await Nav.prepare('/shell');
+
+    void Nav.offAllNamed('/shell');
+    expect(Nav.stackNames()).toEqual(['/shell']);
+    expect(lazy.prepare).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed preload to the navigation waiting on it, and the next one loads again', async () => {
+    const prepare = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    Nav.setRoutes([pageRoute('/a'), { ...pageRoute('/shell'), prepare, preload: true }]);
+    await expect(Nav.toNamed('/shell')).rejects.toThrow('offline');
+    expect(Nav.stackNames()).toEqual(['/a']);
+
+    await Nav.prepare('/shell');
+    void Nav.toNamed('/shell');
+    expect(Nav.currentRoute).toBe('/shell');
+    expect(prepare).toHaveBeenCalledTimes(2);
+  });
+});

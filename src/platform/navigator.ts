@@ -7,6 +7,10 @@ import { rethrowLater } from '#/platform/rethrow_later';
 // The app's navigation: one stack of entries, pages and the dialogs and bottom sheets shown over them, in
 // the order they were opened (a page opened from a dialog lies above that dialog). `NavigatorHost` draws it.
 //
+// A route with `prepare` is built only once that has resolved: the first navigation to it waits for it,
+// later ones are as immediate as any other. A failed `prepare` rejects the navigation, changes nothing
+// and is tried again by the next one.
+//
 // A route's builder runs here, outside React rendering, inside a registry scope of its own: whatever it puts
 // into the registry (its view model) is closed exactly once when the entry leaves the stack, however it
 // leaves. The builder is synchronous and returns the component that draws the page, e.g.
@@ -21,6 +25,16 @@ export type RouteBuilder = () => ComponentType;
 export interface RouteTableEntry {
   name: string;
   build: RouteBuilder;
+  // Loads what the builder needs (its screen's code) before the route is first built; awaited once.
+  prepare?: () => Promise<void>;
+  // Runs `prepare` as soon as the table is installed, for a route that is opened soon after start-up.
+  preload?: boolean;
+}
+
+interface RouteRecord {
+  build: RouteBuilder;
+  prepare?: () => Promise<void>;
+  preparing?: Promise<void>;
 }
 
 export interface NavigateOptions {
@@ -165,9 +179,12 @@ export interface NavSnapshot {
 }
 
 export class AppNavigator {
-  private _routes = new Map<string, RouteBuilder>();
+  private _routes = new Map<string, RouteRecord>();
   private _stack: NavEntry[] = [];
   private _building: NavEntry | null = null;
+  // The last named navigation still waiting for its route's code.
+  private _waiting: Promise<unknown> | null = null;
+  private _generation = 0;
   private _nextId = 1;
   private _snapshot: NavSnapshot = { entries: [], snackbars: [] };
   private readonly _listeners = new Set<() => void>();
@@ -178,11 +195,17 @@ export class AppNavigator {
 
   // The first entry of a name wins; later ones of the same name are ignored.
   setRoutes(entries: readonly RouteTableEntry[]): void {
-    const routes = new Map<string, RouteBuilder>();
+    const routes = new Map<string, RouteRecord>();
+    const preloads: RouteRecord[] = [];
     for (const entry of entries) {
-      if (!routes.has(entry.name)) routes.set(entry.name, entry.build);
+      if (routes.has(entry.name)) continue;
+      const route: RouteRecord = { build: entry.build, prepare: entry.prepare };
+      routes.set(entry.name, route);
+      if (entry.preload) preloads.push(route);
     }
     this._routes = routes;
+    // A failure here is left to the navigation that needs the route: it tries again and rejects.
+    for (const route of preloads) this._prepareRoute(route).catch(() => undefined);
   }
 
   hasRoute(name: string): boolean {
@@ -207,10 +230,19 @@ export class AppNavigator {
     return this._pages().map((page) => page.name);
   }
 
+  // Starts loading a route's code ahead of its first navigation; an unknown or ready route does nothing.
+  prepare(name: string): Promise<void> {
+    const route = this._routes.get(name);
+    if (!route?.prepare) return Promise.resolve();
+    return this._prepareRoute(route);
+  }
+
   toNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
-    const entry = this._buildPage(name, this._builderOf(name), options.arguments);
-    this._push(entry);
-    return entry.result as Promise<R | undefined>;
+    return this._whenReady(name, () => {
+      const entry = this._buildPage(name, this._builderOf(name), options.arguments);
+      this._push(entry);
+      return entry.result as Promise<R | undefined>;
+    });
   }
 
   to<R = unknown>(
@@ -224,15 +256,17 @@ export class AppNavigator {
 
   // Replaces the top page, and whatever is open above it.
   offNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
-    const entry = this._buildPage(name, this._builderOf(name), options.arguments);
-    const top = this._topPage();
-    const replaced = top ? this._stack.slice(this._stack.indexOf(top)) : [];
-    this._replace(replaced, entry);
-    return entry.result as Promise<R | undefined>;
+    return this._whenReady(name, () => {
+      const entry = this._buildPage(name, this._builderOf(name), options.arguments);
+      const top = this._topPage();
+      const replaced = top ? this._stack.slice(this._stack.indexOf(top)) : [];
+      this._replace(replaced, entry);
+      return entry.result as Promise<R | undefined>;
+    });
   }
 
   offAllNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
-    return this.offAll<R>(this._builderOf(name), { ...options, name });
+    return this._whenReady(name, () => this.offAll<R>(this._builderOf(name), { ...options, name }));
   }
 
   offAll<R = unknown>(
@@ -384,6 +418,8 @@ export class AppNavigator {
     for (const entry of this._snackbars) this._finishSnackbar(entry.id);
     this._snackbars = [];
     this._routes = new Map();
+    this._waiting = null;
+    this._generation++;
     this._routingListeners.clear();
     this._building = null;
     routeObserver._clear();
@@ -391,9 +427,46 @@ export class AppNavigator {
   }
 
   private _builderOf(name: string): RouteBuilder {
-    const build = this._routes.get(name);
-    if (!build) throw new Error(`Unknown route "${name}"`);
-    return build;
+    const route = this._routes.get(name);
+    if (!route) throw new Error(`Unknown route "${name}"`);
+    return route.build;
+  }
+
+  // Navigates at once when the route needs no loading and no earlier named navigation is still waiting;
+  // otherwise after both, so named navigations keep the order they were asked in. A navigation still
+  // waiting when the navigator is reset is dropped.
+  private _whenReady<R>(name: string, navigate: () => Promise<R | undefined>): Promise<R | undefined> {
+    const route = this._routes.get(name);
+    if (!route?.prepare && !this._waiting) return navigate();
+    const generation = this._generation;
+    const before = this._waiting?.catch(() => undefined);
+    const built = Promise.all([route ? this._prepareRoute(route) : undefined, before]).then(() =>
+      // Wrapped, so `built` settles when the route is built, not when it is closed.
+      generation === this._generation ? { result: navigate() } : { result: Promise.resolve(undefined) },
+    );
+    this._waiting = built;
+    const settled = (): void => {
+      if (this._waiting === built) this._waiting = null;
+    };
+    built.then(settled, settled);
+    return built.then(({ result }) => result);
+  }
+
+  private _prepareRoute(route: RouteRecord): Promise<void> {
+    const prepare = route.prepare;
+    if (!prepare) return Promise.resolve();
+    route.preparing ??= new Promise<void>((resolve) => resolve(prepare())).then(
+      () => {
+        // Ready for good: later navigations build at once.
+        route.prepare = undefined;
+        route.preparing = undefined;
+      },
+      (error: unknown) => {
+        route.preparing = undefined;
+        throw error;
+      },
+    );
+    return route.preparing;
   }
 
   private _pages(): NavEntry[] {

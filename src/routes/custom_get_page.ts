@@ -1,35 +1,6 @@
-import { BetOneConfirmationScreen } from '#/pages/bet/bet_one/bet_one_confirmation_screen';
-import { BetOneScreen } from '#/pages/bet/bet_one/bet_one_screen';
-import { BetOneVM } from '#/pages/bet/bet_one/bet_one_vm';
-import { BetThreeScreen } from '#/pages/bet/bet_three/bet_three_screen';
-import { BetTwoScreen } from '#/pages/bet/bet_two/bet_two_screen';
-import { LoginScreen } from '#/pages/authenticate/login/login_screen';
-import { RegisterScreen } from '#/pages/authenticate/register/register_screen';
-import { ResetPasswordScreen } from '#/pages/authenticate/reset_password/reset_password_screen';
-import { GoogleVerifyMobileScreen } from '#/pages/authenticate/social_auth/widgets/google_verify/google_verify_mobile_screen';
-import { Backbone } from '#/pages/backbone/backbone_screen';
-import { BlogScreen } from '#/pages/blog/blog_screen';
-import { ChangePasswordScreen } from '#/pages/change_password/change_password_screen';
-import { ContactUsScreen } from '#/pages/contact_us/contact_us_screen';
-import { GameProviderScreen } from '#/pages/game/game_provider_screen';
-import { GameViewScreen } from '#/pages/game/game_view_screen';
-import { ProfileScreen } from '#/pages/profile/profile_screen';
-import { PromotionScreen } from '#/pages/promotion/promotion_screen';
-import { ReferralScreen } from '#/pages/referral/referral_screen';
 import { SplashScreen } from '#/pages/splash/splash_screen';
-import { HowToBet2Screen } from '#/pages/tutorial/how_to_bet_two_screen';
-import { HowToBet3Screen } from '#/pages/tutorial/how_to_bet_three_screen';
-import { HowToBetScreen } from '#/pages/tutorial/how_to_buy_screen';
-import { HowToEarnScreen } from '#/pages/tutorial/how_to_earn_screen';
-import { DepositScreen } from '#/pages/wallet/deposit/deposit_screen';
-import { HistoryScreen } from '#/pages/wallet/history/history_screen';
-import { HistoryType, isHistoryType } from '#/pages/wallet/history/history_type';
-import { OrderDetailScreen } from '#/pages/wallet/order_detail/order_detail_screen';
-import { TransferScreen } from '#/pages/wallet/transfer/transfer_screen';
-import { WithdrawScreen } from '#/pages/wallet/withdraw/withdraw_screen';
-import { Nav } from '#/platform/navigator';
 import type { RouteTableEntry } from '#/platform/navigator';
-import { Registry } from '#/platform/registry';
+import { lazyPage } from '#/routes/lazy_page';
 import { RouteName } from '#/routes/route_names';
 import type { RouteScreen } from '#/routes/route_screen';
 
@@ -37,45 +8,138 @@ function page(name: string, create: () => RouteScreen): RouteTableEntry {
   return { name, build: () => create().View };
 }
 
-function historyArgument(): HistoryType {
-  const argument = Nav.arguments;
-  return isHistoryType(argument) ? argument : HistoryType.deposit;
-}
-
 // The named routes, in table order. "/change_password_screen" is listed twice; the navigator keeps the
-// first entry of a name, and both build the same screen.
+// first entry of a name, and both build the same screen. Only the splash screen is in the start-up
+// bundle; every other screen is fetched when first opened, and the shell while the splash screen works.
 export class CustomGetPage {
   static getPageList(): RouteTableEntry[] {
     return [
       page(RouteName.splash, () => new SplashScreen()),
-      page(RouteName.backbone, () => new Backbone()),
-      page(RouteName.login, () => new LoginScreen()),
-      page(RouteName.resetPassword, () => new ResetPasswordScreen()),
-      page(RouteName.register, () => new RegisterScreen()),
-      page(RouteName.betOne, () => new BetOneScreen()),
+      lazyPage(
+        RouteName.backbone,
+        async () => {
+          const { Backbone } = await import('#/pages/backbone/backbone_screen');
+          return () => new Backbone();
+        },
+        { preload: true },
+      ),
+      lazyPage(RouteName.login, async () => {
+        const { LoginScreen } = await import('#/pages/authenticate/login/login_screen');
+        return () => new LoginScreen();
+      }),
+      lazyPage(RouteName.resetPassword, async () => {
+        const { ResetPasswordScreen } =
+          await import('#/pages/authenticate/reset_password/reset_password_screen');
+        return () => new ResetPasswordScreen();
+      }),
+      lazyPage(RouteName.register, async () => {
+        const { RegisterScreen } = await import('#/pages/authenticate/register/register_screen');
+        return () => new RegisterScreen();
+      }),
+      lazyPage(RouteName.betOne, async () => {
+        const { BetOneScreen } = await import('#/pages/bet/bet_one/bet_one_screen');
+        return () => new BetOneScreen();
+      }),
       // Only opened on top of the bet-one screen, whose view model it works on.
-      page(RouteName.betOneConfirmation, () => new BetOneConfirmationScreen(Registry.find(BetOneVM))),
-      page(RouteName.withdraw, () => new WithdrawScreen()),
-      page(RouteName.referral, () => new ReferralScreen()),
-      page(RouteName.history, () => new HistoryScreen(historyArgument())),
-      page(RouteName.orderDetail, () => new OrderDetailScreen()),
-      page(RouteName.transfer, () => new TransferScreen()),
-      page(RouteName.deposit, () => new DepositScreen()),
-      page(RouteName.contactUs, () => new ContactUsScreen()),
-      page(RouteName.changePassword, () => new ChangePasswordScreen()),
-      page(RouteName.gameProvider, () => new GameProviderScreen()),
-      page(RouteName.gameView, () => new GameViewScreen()),
-      page(RouteName.changePassword, () => new ChangePasswordScreen()),
-      page(RouteName.promotion, () => new PromotionScreen()),
-      page(RouteName.blog, () => new BlogScreen()),
-      page(RouteName.profile, () => new ProfileScreen()),
-      page(RouteName.howToBuy, () => new HowToBetScreen()),
-      page(RouteName.googleVerifyMobile, () => new GoogleVerifyMobileScreen()),
-      page(RouteName.howToBetTwo, () => new HowToBet2Screen()),
-      page(RouteName.howToBetThree, () => new HowToBet3Screen()),
-      page(RouteName.betTwo, () => new BetTwoScreen()),
-      page(RouteName.betThree, () => new BetThreeScreen()),
-      page(RouteName.howToEarn, () => new HowToEarnScreen()),
+      lazyPage(RouteName.betOneConfirmation, async () => {
+        const [{ BetOneConfirmationScreen }, { BetOneVM }, { Registry }] = await Promise.all([
+          import('#/pages/bet/bet_one/bet_one_confirmation_screen'),
+          import('#/pages/bet/bet_one/bet_one_vm'),
+          import('#/platform/registry'),
+        ]);
+        return () => new BetOneConfirmationScreen(Registry.find(BetOneVM));
+      }),
+      lazyPage(RouteName.withdraw, async () => {
+        const { WithdrawScreen } = await import('#/pages/wallet/withdraw/withdraw_screen');
+        return () => new WithdrawScreen();
+      }),
+      lazyPage(RouteName.referral, async () => {
+        const { ReferralScreen } = await import('#/pages/referral/referral_screen');
+        return () => new ReferralScreen();
+      }),
+      lazyPage(RouteName.history, async () => {
+        const [{ HistoryScreen }, { HistoryType, isHistoryType }, { Nav }] = await Promise.all([
+          import('#/pages/wallet/history/history_screen'),
+          import('#/pages/wallet/history/history_type'),
+          import('#/platform/navigator'),
+        ]);
+        return () => {
+          const argument = Nav.arguments;
+          return new HistoryScreen(isHistoryType(argument) ? argument : HistoryType.deposit);
+        };
+      }),
+      lazyPage(RouteName.orderDetail, async () => {
+        const { OrderDetailScreen } = await import('#/pages/wallet/order_detail/order_detail_screen');
+        return () => new OrderDetailScreen();
+      }),
+      lazyPage(RouteName.transfer, async () => {
+        const { TransferScreen } = await import('#/pages/wallet/transfer/transfer_screen');
+        return () => new TransferScreen();
+      }),
+      lazyPage(RouteName.deposit, async () => {
+        const { DepositScreen } = await import('#/pages/wallet/deposit/deposit_screen');
+        return () => new DepositScreen();
+      }),
+      lazyPage(RouteName.contactUs, async () => {
+        const { ContactUsScreen } = await import('#/pages/contact_us/contact_us_screen');
+        return () => new ContactUsScreen();
+      }),
+      lazyPage(RouteName.changePassword, changePasswordScreen),
+      lazyPage(RouteName.gameProvider, async () => {
+        const { GameProviderScreen } = await import('#/pages/game/game_provider_screen');
+        return () => new GameProviderScreen();
+      }),
+      lazyPage(RouteName.gameView, async () => {
+        const { GameViewScreen } = await import('#/pages/game/game_view_screen');
+        return () => new GameViewScreen();
+      }),
+      lazyPage(RouteName.changePassword, changePasswordScreen),
+      lazyPage(RouteName.promotion, async () => {
+        const { PromotionScreen } = await import('#/pages/promotion/promotion_screen');
+        return () => new PromotionScreen();
+      }),
+      lazyPage(RouteName.blog, async () => {
+        const { BlogScreen } = await import('#/pages/blog/blog_screen');
+        return () => new BlogScreen();
+      }),
+      lazyPage(RouteName.profile, async () => {
+        const { ProfileScreen } = await import('#/pages/profile/profile_screen');
+        return () => new ProfileScreen();
+      }),
+      lazyPage(RouteName.howToBuy, async () => {
+        const { HowToBetScreen } = await import('#/pages/tutorial/how_to_buy_screen');
+        return () => new HowToBetScreen();
+      }),
+      lazyPage(RouteName.googleVerifyMobile, async () => {
+        const { GoogleVerifyMobileScreen } =
+          await import('#/pages/authenticate/social_auth/widgets/google_verify/google_verify_mobile_screen');
+        return () => new GoogleVerifyMobileScreen();
+      }),
+      lazyPage(RouteName.howToBetTwo, async () => {
+        const { HowToBet2Screen } = await import('#/pages/tutorial/how_to_bet_two_screen');
+        return () => new HowToBet2Screen();
+      }),
+      lazyPage(RouteName.howToBetThree, async () => {
+        const { HowToBet3Screen } = await import('#/pages/tutorial/how_to_bet_three_screen');
+        return () => new HowToBet3Screen();
+      }),
+      lazyPage(RouteName.betTwo, async () => {
+        const { BetTwoScreen } = await import('#/pages/bet/bet_two/bet_two_screen');
+        return () => new BetTwoScreen();
+      }),
+      lazyPage(RouteName.betThree, async () => {
+        const { BetThreeScreen } = await import('#/pages/bet/bet_three/bet_three_screen');
+        return () => new BetThreeScreen();
+      }),
+      lazyPage(RouteName.howToEarn, async () => {
+        const { HowToEarnScreen } = await import('#/pages/tutorial/how_to_earn_screen');
+        return () => new HowToEarnScreen();
+      }),
     ];
   }
+}
+
+async function changePasswordScreen(): Promise<() => RouteScreen> {
+  const { ChangePasswordScreen } = await import('#/pages/change_password/change_password_screen');
+  return () => new ChangePasswordScreen();
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appUpdateDialogPresenter } from '#/pages/app_update/app_update_dialog';
 import type { FakeBackButtonPort } from '#/platform/ports/back_button_port';
@@ -49,11 +49,12 @@ describe('AppUpdateDialog', () => {
   it.each([
     [false, ['Update', 'skip', 'Trouble Downloading? Click here']],
     [true, ['Update', 'Trouble Downloading? Click here']],
-  ])('with isForce %s shows %j', (isForce, expected) => {
+  ])('with isForce %s shows %j', async (isForce, expected) => {
     show({ isForce });
     expect(screen.getByText('New update available')).toBeInTheDocument();
     expect(screen.getByText('A new version 1.3.0, is available for download.')).toBeInTheDocument();
-    expect(buttons()).toEqual(expected);
+    // The help text's HTML renderer arrives a moment after the dialog.
+    await waitFor(() => expect(buttons()).toEqual(expected));
   });
 
   it('runs the actions and leaves closing to them', async () => {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CommonFilledButton } from '#/common/widgets/buttons/common_filled_button';
-import { CustomHtmlText } from '#/common/widgets/html/custom_html_text';
+import { LazyHtmlText, loadHtmlText } from '#/common/widgets/html/lazy_html_text';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { useBackGuard } from '#/platform/navigator_host';
 import type { AppUpdateDialogPresenter } from '#/services/ports/app_update_dialog_port';
@@ -84,7 +84,7 @@ export function AppUpdateDialog({
             }
           }}
         >
-          <CustomHtmlText html={texts.appUpdate.troubleDownloadDescription} textStyle={troubleStyle} />
+          <LazyHtmlText html={texts.appUpdate.troubleDownloadDescription} textStyle={troubleStyle} />
         </div>
       </div>
     </div>
@@ -93,6 +93,8 @@ export function AppUpdateDialog({
 
 // How the version manager shows the dialog: the custom dialog with its default options.
 export const appUpdateDialogPresenter: AppUpdateDialogPresenter = (options) => {
+  // Its help text is HTML: fetch the renderer while the dialog opens.
+  void loadHtmlText().catch(() => undefined);
   let closeDialog: (() => void) | undefined;
   const result = DialogHelper.showCustomDialog((close) => {
     closeDialog = () => close();

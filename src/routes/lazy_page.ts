@@ -1,0 +1,37 @@
+import type { RouteTableEntry } from '#/platform/navigator';
+import type { RouteScreen } from '#/routes/route_screen';
+
+// Creates the screen object inside the route's registry scope, like any route builder.
+export type ScreenFactory = () => RouteScreen;
+
+// A route whose screen code is fetched on first use: `load` imports the module once and hands back the
+// factory; after that the route builds synchronously, like a static one.
+export function lazyPage(
+  name: string,
+  load: () => Promise<ScreenFactory>,
+  options: { preload?: boolean } = {},
+): RouteTableEntry {
+  let create: ScreenFactory | undefined;
+  let loading: Promise<void> | undefined;
+  return {
+    name,
+    preload: options.preload,
+    prepare: () => {
+      if (create) return Promise.resolve();
+      loading ??= load().then(
+        (factory) => {
+          create = factory;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    build: () => {
+      if (!create) throw new Error(`Route "${name}" was built before its screen was loaded`);
+      return create().View;
+    },
+  };
+}
