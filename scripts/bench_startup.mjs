@@ -21,6 +21,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { initialJavaScript } from './initial_js.mjs';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -67,8 +68,6 @@ async function waitForHealth(url, child) {
   throw new Error(`the stand-in back end did not answer ${url}`);
 }
 
-// The initial JavaScript as scripts/size.mjs counts it: the entry script of index.html and the chunks it
-// preloads.
 // Every script the page fetched on its way to the last mark.
 function fetchedJsGzipKb(outDir, paths) {
   let bytes = 0;
@@ -76,14 +75,9 @@ function fetchedJsGzipKb(outDir, paths) {
   return bytes / 1024;
 }
 
+// The initial JavaScript as scripts/size.mjs counts it.
 function initialJsGzipKb(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const m of html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)) files.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)) files.add(m[1]);
-  let bytes = 0;
-  for (const file of files) bytes += gzipSync(readFileSync(join(outDir, file))).length;
-  return bytes / 1024;
+  return initialJavaScript(outDir).bytes / 1024;
 }
 
 // The reference page: React 19 renders a MobX observer, which then shows one observable change.
