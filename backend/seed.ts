@@ -3,7 +3,7 @@ import { makePool } from './draws.ts';
 import { readRoundLine, roundDataJson, scriptLines, type BetLine } from './bet_lines.ts';
 import { Decimal } from './money.ts';
 import { hashPassword } from './security.ts';
-import { World, type Member, type Order } from './state.ts';
+import { memberDefaults, World, type Member, type Order } from './state.ts';
 import { addDays, dayText } from './time.ts';
 
 export const DEMO_PASSWORD = 'Demo1234';
@@ -25,40 +25,15 @@ function baseMember(world: World, id: number, username: string, now: Date, extra
   if (!country) throw new Error('no countries');
   const created = new Date(now.getTime() - 120 * DAY_MS);
   return {
+    ...memberDefaults(world, created),
     id,
     username,
     name: username,
-    mobile: null,
     country,
-    email: null,
-    dob: null,
-    gender: null,
-    currency: 'MYR',
-    passwordHash: null,
-    balance: new Decimal(0),
-    turnover: new Decimal(0),
     refCode: username.toUpperCase(),
-    referrerId: null,
     quickLoginCode: `QL-${username.toUpperCase()}`,
     selectPackageFlag: false,
     packageKey: 'gold',
-    userStatus: 'active',
-    socialEmail: null,
-    fcmToken: null,
-    banks: [],
-    maxBankLimit: 3,
-    customNames: new Map(),
-    checkIn: {
-      claimedDays: 0,
-      lastClaimDay: null,
-      lastAmount: null,
-      recordId: world.nextId('check-in', 7001),
-    },
-    depositedByDay: new Map(),
-    lastDepositDay: null,
-    createdAt: created,
-    updatedAt: created,
-    lastLoginAt: null,
     ...extra,
   };
 }

@@ -250,3 +250,40 @@ export class World {
     member.lastDepositDay = dateTimeText(at);
   }
 }
+
+// The fields every new member starts with; callers set who the member is and anything that differs.
+export function memberDefaults(
+  world: World,
+  at: Date,
+): Omit<Member, 'id' | 'username' | 'name' | 'country' | 'refCode' | 'quickLoginCode'> {
+  return {
+    mobile: null,
+    email: null,
+    dob: null,
+    gender: null,
+    currency: 'MYR',
+    passwordHash: null,
+    balance: new Decimal(0),
+    turnover: new Decimal(0),
+    referrerId: null,
+    selectPackageFlag: true,
+    packageKey: null,
+    userStatus: 'active',
+    socialEmail: null,
+    fcmToken: null,
+    banks: [],
+    maxBankLimit: 3,
+    customNames: new Map(),
+    checkIn: {
+      claimedDays: 0,
+      lastClaimDay: null,
+      lastAmount: null,
+      recordId: world.nextId('check-in', 7001),
+    },
+    depositedByDay: new Map(),
+    lastDepositDay: null,
+    createdAt: at,
+    updatedAt: at,
+    lastLoginAt: null,
+  };
+}

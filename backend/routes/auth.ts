@@ -11,9 +11,8 @@ import {
 } from '../catalog.ts';
 import { baseOf, bodyOf, memberOf, queryOf, requireMember, textOf, type Deps, type Env } from '../context.ts';
 import { Code, generalError, ok, Problems, refuse } from '../envelope.ts';
-import { Decimal } from '../money.ts';
 import { hashPassword, verifyPassword, verifySignature } from '../security.ts';
-import type { Member, World } from '../state.ts';
+import { memberDefaults, type Member, type World } from '../state.ts';
 import { dateTimeText } from '../time.ts';
 import { userCover } from '../views.ts';
 
@@ -32,36 +31,10 @@ function newMember(
   fields: Partial<Member> & Pick<Member, 'username' | 'name' | 'country'>,
 ): Member {
   const member: Member = {
+    ...memberDefaults(world, now),
     id: world.nextId('member', 1101),
-    mobile: null,
-    email: null,
-    dob: null,
-    gender: null,
-    currency: 'MYR',
-    passwordHash: null,
-    balance: new Decimal(0),
-    turnover: new Decimal(0),
     refCode: randomBytes(4).toString('hex').toUpperCase(),
-    referrerId: null,
     quickLoginCode: `QL-${randomBytes(6).toString('hex')}`,
-    selectPackageFlag: true,
-    packageKey: null,
-    userStatus: 'active',
-    socialEmail: null,
-    fcmToken: null,
-    banks: [],
-    maxBankLimit: 3,
-    customNames: new Map(),
-    checkIn: {
-      claimedDays: 0,
-      lastClaimDay: null,
-      lastAmount: null,
-      recordId: world.nextId('check-in', 7001),
-    },
-    depositedByDay: new Map(),
-    lastDepositDay: null,
-    createdAt: now,
-    updatedAt: now,
     lastLoginAt: now,
     ...fields,
   };
