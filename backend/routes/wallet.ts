@@ -44,24 +44,31 @@ function creditDeposit(world: World, member: Member, amount: Decimal, at: Date):
   world.recordDeposit(member, amount, at);
 }
 
+// The member's one wallet, as the balance answer and the deposit products describe it.
+function mainWallet(currency: string, updatedAt: string) {
+  return {
+    id: 1,
+    name: 'Main Wallet',
+    wallet: 'main',
+    main: 1,
+    currencies: currency,
+    game: 0,
+    transfer_in: 1,
+    transfer_out: 1,
+    last_modified_by: 1,
+    status: 'active',
+    created_at: '2025-01-01 00:00:00',
+    updated_at: updatedAt,
+  };
+}
+
 export function registerWalletRoutes(api: Hono<Env>, deps: Deps): void {
   const member = requireMember(deps);
 
   api.get('/transfer-wallet', member, (c) => {
     const me = memberOf(c);
     return ok({
-      id: 1,
-      name: 'Main Wallet',
-      wallet: 'main',
-      main: 1,
-      currencies: me.currency,
-      game: 0,
-      transfer_in: 1,
-      transfer_out: 1,
-      last_modified_by: 1,
-      status: 'active',
-      created_at: '2025-01-01 00:00:00',
-      updated_at: me.updatedAt.toISOString(),
+      ...mainWallet(me.currency, me.updatedAt.toISOString()),
       currency: me.currency,
       balance: money.number(me.balance),
       turnover: money.number(me.turnover),
@@ -96,22 +103,7 @@ export function registerWalletRoutes(api: Hono<Env>, deps: Deps): void {
         is_unavailable: b.unavailable,
         bank_info: `<p>Transfer to <b>${b.name}</b>, account ${b.accountNo}, then upload the receipt.</p>`,
       })),
-      products: [
-        {
-          id: 1,
-          name: 'Main Wallet',
-          wallet: 'main',
-          main: 1,
-          currencies: me.currency,
-          game: 0,
-          transfer_in: 1,
-          transfer_out: 1,
-          last_modified_by: 1,
-          status: 'active',
-          created_at: '2025-01-01 00:00:00',
-          updated_at: created,
-        },
-      ],
+      products: [mainWallet(me.currency, created)],
       amount_option: DEPOSIT_AMOUNT_OPTIONS,
       paymentGatewayList: GATEWAYS.map((g) => ({
         id: g.id,
