@@ -70,6 +70,8 @@ test('a stored session survives a reload and its token is on the first request',
   expect(token).toBeTruthy();
 
   await startApp(page);
+  // Let the first start finish first: a signed-out start stores its (empty) session on the way to the shell.
+  await expect.poll(() => routeHistory(page)).toContain('/backbone_screen');
   await page.evaluate(
     (stored) => localStorage.setItem('CapacitorStorage.user_cover', stored),
     JSON.stringify({ access_token: token, username: data.username }),
