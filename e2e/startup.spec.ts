@@ -24,9 +24,10 @@ declare global {
 // Empty until start-up has finished.
 const routeHistory = (page: Page) => page.evaluate(() => [...(window.__routeHistory ?? [])]);
 
+// Waits until the splash screen has handed over to the shell: a route opened before that would be replaced.
 async function startApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect.poll(() => routeHistory(page)).not.toEqual([]);
+  await expect.poll(() => routeHistory(page)).toContain('/backbone_screen');
 }
 
 // Opens a route and waits until it is in front. The splash screen moves on by itself once it has decided
@@ -69,9 +70,8 @@ test('a stored session survives a reload and its token is on the first request',
   const token = data.access_token;
   expect(token).toBeTruthy();
 
+  // The first start finishes first: a signed-out start stores its (empty) session on the way to the shell.
   await startApp(page);
-  // Let the first start finish first: a signed-out start stores its (empty) session on the way to the shell.
-  await expect.poll(() => routeHistory(page)).toContain('/backbone_screen');
   await page.evaluate(
     (stored) => localStorage.setItem('CapacitorStorage.user_cover', stored),
     JSON.stringify({ access_token: token, username: data.username }),

@@ -5,13 +5,11 @@ import { Loc } from '#/loc';
 import { AppOverlayHost } from '#/platform/app_overlay';
 import { Nav } from '#/platform/navigator';
 import { NavigatorHost } from '#/platform/navigator_host';
-import { appUpdateDialogPresenter } from '#/pages/app_update/app_update_dialog';
 import { Registry } from '#/platform/registry';
 import { CustomGetPage } from '#/routes/custom_get_page';
 import { RouteName } from '#/routes/route_names';
 import { FirebaseService } from '#/services/firebase_service';
 import { MainService } from '#/services/main_service';
-import { appUpdateDialogPort } from '#/services/ports/app_update_dialog_port';
 import { AppThemeData } from '#/utils/theme/app_theme_data';
 import { AppThemeService, ThemeType } from '#/utils/theme/app_theme_service';
 import '#/utils/theme/theme.css';
@@ -30,11 +28,10 @@ function themeOf(service: AppThemeService): AppThemeData {
   }
 }
 
-// The route table and the app-update dialog are installed before the navigator host opens its first route.
+// The route table is installed before the navigator host opens its first route.
 function installRoutes(): void {
   if (Nav.hasRoute(INITIAL_ROUTE)) return;
   Nav.setRoutes(CustomGetPage.getPageList());
-  appUpdateDialogPort.set(appUpdateDialogPresenter);
 }
 
 // The root view, run under the translation provider once every long-lived service is registered: the

@@ -14,7 +14,10 @@ const container = document.getElementById('root');
 const demo = demos[new URLSearchParams(window.location.search).get('demo') ?? ''];
 
 if (container && demo) {
-  void demo(container);
+  // The demo pages show screens outside their routes, which would load this first.
+  void import('#/routes/past_startup')
+    .then(({ loadPastStartup }) => loadPastStartup())
+    .then(() => demo(container));
 } else if (container) {
   // Loaded on its own, so the app's page styles stay out of the development pages above.
   void import('#/startup').then(({ main }) => main(container));

@@ -1,11 +1,13 @@
 import type { RouteTableEntry } from '#/platform/navigator';
+import { loadPastStartup } from '#/routes/past_startup';
 import type { RouteScreen } from '#/routes/route_screen';
 
 // Creates the screen object inside the route's registry scope, like any route builder.
 export type ScreenFactory = () => RouteScreen;
 
 // A route whose screen code is fetched on first use: `load` imports the module once and hands back the
-// factory; after that the route builds synchronously, like a static one.
+// factory; after that the route builds synchronously, like a static one. What all screens past the start-up
+// share comes with it.
 export function lazyPage(
   name: string,
   load: () => Promise<ScreenFactory>,
@@ -18,8 +20,8 @@ export function lazyPage(
     preload: options.preload,
     prepare: () => {
       if (create) return Promise.resolve();
-      loading ??= load().then(
-        (factory) => {
+      loading ??= Promise.all([load(), loadPastStartup()]).then(
+        ([factory]) => {
           create = factory;
         },
         (error: unknown) => {

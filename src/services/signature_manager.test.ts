@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SALT_CHARS, SignatureManager } from '#/services/signature_manager';
 
 const sha256 = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
@@ -46,5 +46,16 @@ describe('SignatureManager', () => {
     const [digestB, saltB] = manager.getSignature('same').split(':');
     expect(saltA).not.toBe(saltB);
     expect(digestA).not.toBe(digestB);
+  });
+});
+
+describe('SignatureManager before its hash function is loaded', () => {
+  it('refuses to sign instead of sending an unsigned request, and signs once loaded', async () => {
+    vi.resetModules();
+    const fresh = await import('#/services/signature_manager');
+    const manager = new fresh.SignatureManager(fresh.SALT_CHARS, 'K');
+    expect(() => manager.getSignature('x')).toThrow(/loadHashing/);
+    await Promise.all([fresh.SignatureManager.loadHashing(), fresh.SignatureManager.loadHashing()]);
+    expect(manager.getSignature('x')).toMatch(/^[0-9a-f]{64}:[0-9a-f]{64}$/);
   });
 });

@@ -1,4 +1,8 @@
-import { toSha256 } from '#/utils/extensions/string_ext';
+type Sha256 = (text: string) => string;
+
+// The hash code is not part of the start-up bundle: the screens that sign load it before they open.
+let sha256: Sha256 | undefined;
+let hashingLoad: Promise<void> | undefined;
 
 export const SALT_CHARS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const SALT_LENGTH = 16;
@@ -12,6 +16,20 @@ const cryptoFill: RandomFill = (bytes) => {
 // Signs the values of requests that move money or change credentials: the SHA-256 of the signed text, the
 // salt key and a fresh salt, then ":" and the salt. The salt key is a deployment secret; it is never logged.
 export class SignatureManager {
+  /** Loads the hash function; resolves at once once loaded, and tries again after a failed load. */
+  static loadHashing(): Promise<void> {
+    hashingLoad ??= import('#/utils/extensions/string_ext').then(
+      ({ toSha256 }) => {
+        sha256 = toSha256;
+      },
+      (error: unknown) => {
+        hashingLoad = undefined;
+        throw error;
+      },
+    );
+    return hashingLoad;
+  }
+
   private readonly _saltChars: string;
   private readonly _saltKey: string;
   private readonly _fill: RandomFill;
@@ -24,11 +42,12 @@ export class SignatureManager {
   }
 
   getSignature(text: string): string {
-    const salt = this._getNextSalt();
-    return `${toSha256(`${text}${this._saltKey}${salt}`)}:${salt}`;
+    if (!sha256) throw new Error('Signing before SignatureManager.loadHashing() has finished');
+    const salt = this._getNextSalt(sha256);
+    return `${sha256(`${text}${this._saltKey}${salt}`)}:${salt}`;
   }
 
-  private _getNextSalt(): string {
+  private _getNextSalt(hash: Sha256): string {
     const alphabet = this._saltChars.length;
     // Bytes at or above the last whole multiple of the alphabet are drawn again, so every character is
     // equally likely.
@@ -43,6 +62,6 @@ export class SignatureManager {
         if (picked.length === SALT_LENGTH) break;
       }
     }
-    return toSha256(picked.join(''));
+    return hash(picked.join(''));
   }
 }

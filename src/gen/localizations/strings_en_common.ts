@@ -50,36 +50,6 @@ export class TranslationsAppStateEn {
   readonly parsingErrorOccur: string = 'Parsing error occur, please try again later.';
 }
 
-export class TranslationsFieldEn {
-  readonly username: string = 'Username';
-  readonly mobileNo: string = 'Mobile No.';
-  readonly mobileHint: string = 'Eg: 123456789';
-  readonly password: string = 'Password';
-  readonly passwordHint: string = 'Eg:123456';
-  readonly confirmPassword: string = 'Confirm Password';
-  readonly passwordMismatch: string = 'Passwords are not matched';
-  readonly countryList: string = 'Country List';
-  readonly validation = ({ fieldName }: { fieldName: TextArg }): string => `${fieldName} is required.`;
-  readonly passwordMustBe6Characters: string = 'Password must be 6 characters';
-  readonly currentPassword: string = 'Current Password';
-  readonly newPassword: string = 'New Password';
-  readonly confirmNewPassword: string = 'Confirm New Password';
-  readonly passwordNotMatched: string = 'Passwords are not matched';
-  readonly email: string = 'Email';
-  readonly gender: string = 'Gender';
-  readonly dateOfBirth: string = 'Date of Birth';
-  readonly fileTooLarge = ({ size }: { size: TextArg }): string =>
-    `Maximum file size should not exceed ${size}MB`;
-}
-
-export class TranslationsFilePickerEn {
-  readonly pleaseSelect: string = 'Please select';
-  readonly pleaseAllowAccess = ({ feature }: { feature: TextArg }): string =>
-    `Please allow ${feature} access`;
-  readonly permissionDenied = ({ feature }: { feature: TextArg }): string =>
-    `Permission to access ${feature} is denied.`;
-}
-
 export class TranslationsAppUpdateEn {
   readonly appUpdateTitle: string = 'New update available';
   readonly appUpdateDesc = ({ version }: { version: TextArg }): string =>
@@ -100,4 +70,31 @@ export class TranslationsThemeEn {
   readonly themeLight: string = 'Light';
   readonly themeDark: string = 'Dark';
   readonly themeSystem: string = 'System';
+}
+
+// With the start-up sections: the splash screen's quick login can ask to log out with the drawer's texts.
+export class TranslationsDrawerEn {
+  readonly howToBuy: string = 'How to Buy';
+  readonly howToEarn: string = 'How to Earn';
+  readonly changePassword: string = 'Change Password';
+  readonly changeLanguage: string = 'Change Language';
+  readonly notification: string = 'Notification';
+  readonly troubleshootNotification: string = 'Troubleshoot Notification';
+  readonly troubleshootNotificationDesc: string =
+    'Use the troubleshoot to resolve notification issues. If challenges persist, contact our dedicated support ' +
+    'team for prompt assistance.';
+  readonly clearCache: string = 'Clear Cache';
+  readonly customAppIcon: string = 'Custom App Icon';
+  readonly versionUpdate: string = 'Version Update';
+  readonly privacyPolicy: string = 'Privacy Policy';
+  readonly termsAndConditions: string = 'Terms and Conditions';
+  readonly aboutUs: string = 'About Us';
+  readonly contactUs: string = 'Contact Us';
+  readonly logout: string = 'Logout';
+  readonly logoutDesc: string = 'Are you sure to logout?';
+  readonly viewProfile: string = 'View Profile';
+  readonly greetingUser = ({ username }: { username: TextArg }): string => `Hi, ${username}`;
+  readonly partnership: string = 'Partnership';
+  readonly dailyCheckIn: string = 'Daily Angpao';
+  readonly darkMode: string = 'Dark Mode';
 }

@@ -9,32 +9,6 @@ export class TranslationsBackboneEn {
   readonly profile: string = 'Profile';
 }
 
-export class TranslationsDrawerEn {
-  readonly howToBuy: string = 'How to Buy';
-  readonly howToEarn: string = 'How to Earn';
-  readonly changePassword: string = 'Change Password';
-  readonly changeLanguage: string = 'Change Language';
-  readonly notification: string = 'Notification';
-  readonly troubleshootNotification: string = 'Troubleshoot Notification';
-  readonly troubleshootNotificationDesc: string =
-    'Use the troubleshoot to resolve notification issues. If challenges persist, contact our dedicated support ' +
-    'team for prompt assistance.';
-  readonly clearCache: string = 'Clear Cache';
-  readonly customAppIcon: string = 'Custom App Icon';
-  readonly versionUpdate: string = 'Version Update';
-  readonly privacyPolicy: string = 'Privacy Policy';
-  readonly termsAndConditions: string = 'Terms and Conditions';
-  readonly aboutUs: string = 'About Us';
-  readonly contactUs: string = 'Contact Us';
-  readonly logout: string = 'Logout';
-  readonly logoutDesc: string = 'Are you sure to logout?';
-  readonly viewProfile: string = 'View Profile';
-  readonly greetingUser = ({ username }: { username: TextArg }): string => `Hi, ${username}`;
-  readonly partnership: string = 'Partnership';
-  readonly dailyCheckIn: string = 'Daily Angpao';
-  readonly darkMode: string = 'Dark Mode';
-}
-
 export class TranslationsHomeEn {
   readonly myWalletBalance: string = 'My Wallet Balance';
   readonly deposit: string = 'Deposit';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isRichText, type RichText } from '#/gen/localizations/rich_text';
 import { Translations, type TranslationEntry } from '#/gen/localizations/translations';
 
@@ -277,5 +277,22 @@ describe('flat lookup', () => {
   it('has no typed accessor for the flat-only sections', () => {
     expect('announcement' in en).toBe(false);
     expect('theme' in en).toBe(false);
+  });
+});
+
+describe('sections of the screens past the start-up', () => {
+  it('are refused by name until loaded, while start-up sections and lookups work without them', async () => {
+    vi.resetModules();
+    const fresh = await import('#/gen/localizations/translations');
+    const catalogue = new fresh.Translations();
+    expect(catalogue.splash.version({ versionName: '1.0.3' })).toBe('version 1.0.3');
+    expect(catalogue.drawer.logout).toBe('Logout');
+    expect(catalogue.lookup('theme.themeDark')).toBe('Dark');
+    expect(() => catalogue.wallet).toThrow(/TranslationsWalletEn/);
+
+    await fresh.loadFeatureSections();
+    expect(catalogue.wallet).toBe(catalogue.wallet);
+    expect(catalogue.lookup('howToBet.two.step1')).toBeTypeOf('function');
+    expect(catalogue.flatTable().size).toBe(422);
   });
 });

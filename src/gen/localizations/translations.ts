@@ -1,123 +1,106 @@
 import { AppLocale } from '#/gen/localizations/app_locale';
 import { isRichText, type RichText } from '#/gen/localizations/rich_text';
 import {
-  TranslationsAddBankEn,
-  TranslationsDepositEn,
-  TranslationsHistoryEn,
-  TranslationsOrderDetailEn,
-  TranslationsTipsDonationEn,
-  TranslationsTransferEn,
-  TranslationsWalletEn,
-  TranslationsWithdrawEn,
-} from '#/gen/localizations/strings_en_wallet';
-import {
-  TranslationsChangePasswordEn,
-  TranslationsLoginEn,
-  TranslationsPackageDetailEn,
-  TranslationsPartnershipEn,
-  TranslationsProfileEn,
-  TranslationsReferralEn,
-  TranslationsRegisterEn,
-  TranslationsResetPasswordEn,
-  TranslationsSocialAuthEn,
-  TranslationsVerifyMobileEn,
-} from '#/gen/localizations/strings_en_account';
-import {
-  TranslationsBet2En,
-  TranslationsBet3En,
-  TranslationsBetEn,
-} from '#/gen/localizations/strings_en_bet';
-import {
   TranslationsAppStateEn,
   TranslationsAppUpdateEn,
   TranslationsCommonEn,
   TranslationsCurrencyEn,
-  TranslationsFieldEn,
-  TranslationsFilePickerEn,
+  TranslationsDrawerEn,
   TranslationsSplashEn,
   TranslationsThemeEn,
 } from '#/gen/localizations/strings_en_common';
-import {
-  TranslationsAnnouncementEn,
-  TranslationsBackboneEn,
-  TranslationsBlogEn,
-  TranslationsChangeLanguageEn,
-  TranslationsClearCacheEn,
-  TranslationsContactUsEn,
-  TranslationsCustomAppNameIconEn,
-  TranslationsDailyCheckInEn,
-  TranslationsDrawerEn,
-  TranslationsGameEn,
-  TranslationsHomeEn,
-  TranslationsLiveChatEn,
-  TranslationsLuckyNumberEn,
-  TranslationsPromotionEn,
-} from '#/gen/localizations/strings_en_content';
-import {
-  TranslationsHowToBetEn,
-  TranslationsHowToBetThreeEn,
-  TranslationsHowToBetTwoEn,
-  TranslationsHowToEarnEn,
-} from '#/gen/localizations/strings_en_tutorial';
+import type * as EnglishFeatureSections from '#/gen/localizations/english_feature_sections';
 import type { TextArg } from '#/gen/localizations/text_arg';
 
-/** The English section classes; `announcement` and `theme` are reached through the flat lookup only. */
+type FeatureSections = typeof EnglishFeatureSections;
+
+let featureSections: FeatureSections | undefined;
+let featureLoad: Promise<void> | undefined;
+
+/**
+ * Loads the English sections of the screens past the start-up (the shell and its pages, betting, wallet,
+ * account, tutorials, form fields). Every such screen is a route that awaits this before it is built; the
+ * start-up screens use only the sections bundled here. Resolves at once once loaded; a failed load is tried
+ * again on the next call.
+ */
+export function loadFeatureSections(): Promise<void> {
+  featureLoad ??= import('#/gen/localizations/english_feature_sections').then(
+    (sections) => {
+      featureSections = sections;
+    },
+    (error: unknown) => {
+      featureLoad = undefined;
+      throw error;
+    },
+  );
+  return featureLoad;
+}
+
+function feature<K extends keyof FeatureSections>(name: K): FeatureSections[K] {
+  if (!featureSections) throw new Error(`${name} was used before the feature sections were loaded`);
+  return featureSections[name];
+}
+
+/** The English section classes, in catalogue order; `announcement` and `theme` are reached through the flat lookup only. */
 const sectionClasses = {
-  common: TranslationsCommonEn,
-  currency: TranslationsCurrencyEn,
-  appState: TranslationsAppStateEn,
-  field: TranslationsFieldEn,
-  appUpdate: TranslationsAppUpdateEn,
-  backbone: TranslationsBackboneEn,
-  login: TranslationsLoginEn,
-  socialAuth: TranslationsSocialAuthEn,
-  resetPassword: TranslationsResetPasswordEn,
-  register: TranslationsRegisterEn,
-  bet: TranslationsBetEn,
-  bet2: TranslationsBet2En,
-  bet3: TranslationsBet3En,
-  howToBet: TranslationsHowToBetEn,
-  howToEarn: TranslationsHowToEarnEn,
-  home: TranslationsHomeEn,
-  referral: TranslationsReferralEn,
-  withdraw: TranslationsWithdrawEn,
-  addBank: TranslationsAddBankEn,
-  wallet: TranslationsWalletEn,
-  history: TranslationsHistoryEn,
-  drawer: TranslationsDrawerEn,
-  announcement: TranslationsAnnouncementEn,
-  deposit: TranslationsDepositEn,
-  transfer: TranslationsTransferEn,
-  filePicker: TranslationsFilePickerEn,
-  orderDetail: TranslationsOrderDetailEn,
-  customAppNameIcon: TranslationsCustomAppNameIconEn,
-  game: TranslationsGameEn,
-  contactUs: TranslationsContactUsEn,
-  promotion: TranslationsPromotionEn,
-  changePassword: TranslationsChangePasswordEn,
-  liveChat: TranslationsLiveChatEn,
-  changeLanguage: TranslationsChangeLanguageEn,
-  clearCache: TranslationsClearCacheEn,
-  profile: TranslationsProfileEn,
-  partnership: TranslationsPartnershipEn,
-  blog: TranslationsBlogEn,
-  packageDetail: TranslationsPackageDetailEn,
-  tipsDonation: TranslationsTipsDonationEn,
-  verifyMobile: TranslationsVerifyMobileEn,
-  luckyNumber: TranslationsLuckyNumberEn,
-  splash: TranslationsSplashEn,
-  theme: TranslationsThemeEn,
-  dailyCheckIn: TranslationsDailyCheckInEn,
+  common: () => TranslationsCommonEn,
+  currency: () => TranslationsCurrencyEn,
+  appState: () => TranslationsAppStateEn,
+  field: () => feature('TranslationsFieldEn'),
+  appUpdate: () => TranslationsAppUpdateEn,
+  backbone: () => feature('TranslationsBackboneEn'),
+  login: () => feature('TranslationsLoginEn'),
+  socialAuth: () => feature('TranslationsSocialAuthEn'),
+  resetPassword: () => feature('TranslationsResetPasswordEn'),
+  register: () => feature('TranslationsRegisterEn'),
+  bet: () => feature('TranslationsBetEn'),
+  bet2: () => feature('TranslationsBet2En'),
+  bet3: () => feature('TranslationsBet3En'),
+  howToBet: () => feature('TranslationsHowToBetEn'),
+  howToEarn: () => feature('TranslationsHowToEarnEn'),
+  home: () => feature('TranslationsHomeEn'),
+  referral: () => feature('TranslationsReferralEn'),
+  withdraw: () => feature('TranslationsWithdrawEn'),
+  addBank: () => feature('TranslationsAddBankEn'),
+  wallet: () => feature('TranslationsWalletEn'),
+  history: () => feature('TranslationsHistoryEn'),
+  drawer: () => TranslationsDrawerEn,
+  announcement: () => feature('TranslationsAnnouncementEn'),
+  deposit: () => feature('TranslationsDepositEn'),
+  transfer: () => feature('TranslationsTransferEn'),
+  filePicker: () => feature('TranslationsFilePickerEn'),
+  orderDetail: () => feature('TranslationsOrderDetailEn'),
+  customAppNameIcon: () => feature('TranslationsCustomAppNameIconEn'),
+  game: () => feature('TranslationsGameEn'),
+  contactUs: () => feature('TranslationsContactUsEn'),
+  promotion: () => feature('TranslationsPromotionEn'),
+  changePassword: () => feature('TranslationsChangePasswordEn'),
+  liveChat: () => feature('TranslationsLiveChatEn'),
+  changeLanguage: () => feature('TranslationsChangeLanguageEn'),
+  clearCache: () => feature('TranslationsClearCacheEn'),
+  profile: () => feature('TranslationsProfileEn'),
+  partnership: () => feature('TranslationsPartnershipEn'),
+  blog: () => feature('TranslationsBlogEn'),
+  packageDetail: () => feature('TranslationsPackageDetailEn'),
+  tipsDonation: () => feature('TranslationsTipsDonationEn'),
+  verifyMobile: () => feature('TranslationsVerifyMobileEn'),
+  luckyNumber: () => feature('TranslationsLuckyNumberEn'),
+  splash: () => TranslationsSplashEn,
+  theme: () => TranslationsThemeEn,
+  dailyCheckIn: () => feature('TranslationsDailyCheckInEn'),
 } as const;
 
 export type EnglishSections = {
-  [S in keyof typeof sectionClasses]: InstanceType<(typeof sectionClasses)[S]>;
+  [S in keyof typeof sectionClasses]: InstanceType<ReturnType<(typeof sectionClasses)[S]>>;
 };
 export type SectionName = keyof EnglishSections;
 
 /** Nested sections by their parent, in catalogue order; their keys follow the parent's own keys. */
-const nestedSectionClasses: Partial<Record<SectionName, Readonly<Record<string, new () => object>>>> = {
-  howToBet: { two: TranslationsHowToBetTwoEn, three: TranslationsHowToBetThreeEn },
+const nestedSectionClasses: Partial<Record<SectionName, () => Readonly<Record<string, new () => object>>>> = {
+  howToBet: () => ({
+    two: feature('TranslationsHowToBetTwoEn'),
+    three: feature('TranslationsHowToBetThreeEn'),
+  }),
 };
 
 /** A flat-lookup entry: a text, or for a parameterised key a function of its named parameters. */
@@ -140,27 +123,31 @@ interface SectionLayout {
   readonly of: (catalogue: Translations) => object;
 }
 
-let layoutCache: readonly SectionLayout[] | undefined;
+const layoutCache = new Map<SectionName, readonly SectionLayout[]>();
 
-/** Every section path with its keys, in catalogue order; the keys come from fresh English objects. */
-function catalogueLayout(): readonly SectionLayout[] {
-  if (layoutCache) return layoutCache;
-  const layout: SectionLayout[] = [];
-  for (const name of Object.keys(sectionClasses) as SectionName[]) {
-    layout.push({
+function isSectionName(name: string): name is SectionName {
+  return Object.hasOwn(sectionClasses, name);
+}
+
+/** A section's path and keys, then its nested sections'; the keys come from fresh English objects. */
+function sectionLayout(name: SectionName): readonly SectionLayout[] {
+  const kept = layoutCache.get(name);
+  if (kept) return kept;
+  const layout: SectionLayout[] = [
+    {
       path: name,
-      keys: Object.keys(new sectionClasses[name]()),
+      keys: Object.keys(new (sectionClasses[name]())()),
       of: (catalogue) => catalogue.sectionObject(name),
+    },
+  ];
+  for (const [nested, NestedClass] of Object.entries(nestedSectionClasses[name]?.() ?? {})) {
+    layout.push({
+      path: `${name}.${nested}`,
+      keys: Object.keys(new NestedClass()),
+      of: (catalogue) => (catalogue.sectionObject(name) as unknown as Record<string, object>)[nested]!,
     });
-    for (const [nested, NestedClass] of Object.entries(nestedSectionClasses[name] ?? {})) {
-      layout.push({
-        path: `${name}.${nested}`,
-        keys: Object.keys(new NestedClass()),
-        of: (catalogue) => (catalogue.sectionObject(name) as unknown as Record<string, object>)[nested]!,
-      });
-    }
   }
-  layoutCache = layout;
+  layoutCache.set(name, layout);
   return layout;
 }
 
@@ -182,14 +169,25 @@ export class Translations {
 
   /** The flat lookup by full key; absent (never an error) for a path that is no key. */
   lookup(key: string): TranslationEntry | undefined {
-    return this.flatTable().get(key);
+    if (this.#flatTable) return this.#flatTable.get(key);
+    // One section's layout is enough: a start-up lookup needs none of the sections loaded later.
+    const name = key.slice(0, key.indexOf('.'));
+    if (!isSectionName(name)) return undefined;
+    for (const { path, keys, of } of sectionLayout(name)) {
+      const rest = key.slice(path.length + 1);
+      if (!key.startsWith(`${path}.`) || !keys.includes(rest)) continue;
+      const entry = (of(this) as Record<string, unknown>)[rest];
+      return isEntry(entry) ? entry : undefined;
+    }
+    return undefined;
   }
 
   /** Every full key with its entry, in catalogue order. */
   flatTable(): ReadonlyMap<string, TranslationEntry> {
     if (this.#flatTable) return this.#flatTable;
     const table = new Map<string, TranslationEntry>();
-    for (const { path, keys, of } of catalogueLayout()) {
+    const layout = (Object.keys(sectionClasses) as SectionName[]).flatMap(sectionLayout);
+    for (const { path, keys, of } of layout) {
       const section = of(this) as Record<string, unknown>;
       for (const key of keys) {
         const entry = section[key];
@@ -214,136 +212,137 @@ export class Translations {
   }
 
   protected createSection<S extends SectionName>(name: S): EnglishSections[S] {
-    return new sectionClasses[name]() as EnglishSections[S];
+    const SectionClass = sectionClasses[name]();
+    return new SectionClass() as EnglishSections[S];
   }
 
-  get common(): TranslationsCommonEn {
+  get common(): EnglishSections['common'] {
     return this.sectionObject('common');
   }
-  get currency(): TranslationsCurrencyEn {
+  get currency(): EnglishSections['currency'] {
     return this.sectionObject('currency');
   }
-  get appState(): TranslationsAppStateEn {
+  get appState(): EnglishSections['appState'] {
     return this.sectionObject('appState');
   }
-  get field(): TranslationsFieldEn {
+  get field(): EnglishSections['field'] {
     return this.sectionObject('field');
   }
-  get appUpdate(): TranslationsAppUpdateEn {
+  get appUpdate(): EnglishSections['appUpdate'] {
     return this.sectionObject('appUpdate');
   }
-  get backbone(): TranslationsBackboneEn {
+  get backbone(): EnglishSections['backbone'] {
     return this.sectionObject('backbone');
   }
-  get login(): TranslationsLoginEn {
+  get login(): EnglishSections['login'] {
     return this.sectionObject('login');
   }
-  get socialAuth(): TranslationsSocialAuthEn {
+  get socialAuth(): EnglishSections['socialAuth'] {
     return this.sectionObject('socialAuth');
   }
-  get resetPassword(): TranslationsResetPasswordEn {
+  get resetPassword(): EnglishSections['resetPassword'] {
     return this.sectionObject('resetPassword');
   }
-  get register(): TranslationsRegisterEn {
+  get register(): EnglishSections['register'] {
     return this.sectionObject('register');
   }
-  get bet(): TranslationsBetEn {
+  get bet(): EnglishSections['bet'] {
     return this.sectionObject('bet');
   }
-  get bet2(): TranslationsBet2En {
+  get bet2(): EnglishSections['bet2'] {
     return this.sectionObject('bet2');
   }
-  get bet3(): TranslationsBet3En {
+  get bet3(): EnglishSections['bet3'] {
     return this.sectionObject('bet3');
   }
-  get howToBet(): TranslationsHowToBetEn {
+  get howToBet(): EnglishSections['howToBet'] {
     return this.sectionObject('howToBet');
   }
-  get howToEarn(): TranslationsHowToEarnEn {
+  get howToEarn(): EnglishSections['howToEarn'] {
     return this.sectionObject('howToEarn');
   }
-  get home(): TranslationsHomeEn {
+  get home(): EnglishSections['home'] {
     return this.sectionObject('home');
   }
-  get referral(): TranslationsReferralEn {
+  get referral(): EnglishSections['referral'] {
     return this.sectionObject('referral');
   }
-  get withdraw(): TranslationsWithdrawEn {
+  get withdraw(): EnglishSections['withdraw'] {
     return this.sectionObject('withdraw');
   }
-  get addBank(): TranslationsAddBankEn {
+  get addBank(): EnglishSections['addBank'] {
     return this.sectionObject('addBank');
   }
-  get wallet(): TranslationsWalletEn {
+  get wallet(): EnglishSections['wallet'] {
     return this.sectionObject('wallet');
   }
-  get history(): TranslationsHistoryEn {
+  get history(): EnglishSections['history'] {
     return this.sectionObject('history');
   }
-  get drawer(): TranslationsDrawerEn {
+  get drawer(): EnglishSections['drawer'] {
     return this.sectionObject('drawer');
   }
-  get deposit(): TranslationsDepositEn {
+  get deposit(): EnglishSections['deposit'] {
     return this.sectionObject('deposit');
   }
-  get transfer(): TranslationsTransferEn {
+  get transfer(): EnglishSections['transfer'] {
     return this.sectionObject('transfer');
   }
-  get filePicker(): TranslationsFilePickerEn {
+  get filePicker(): EnglishSections['filePicker'] {
     return this.sectionObject('filePicker');
   }
-  get orderDetail(): TranslationsOrderDetailEn {
+  get orderDetail(): EnglishSections['orderDetail'] {
     return this.sectionObject('orderDetail');
   }
-  get customAppNameIcon(): TranslationsCustomAppNameIconEn {
+  get customAppNameIcon(): EnglishSections['customAppNameIcon'] {
     return this.sectionObject('customAppNameIcon');
   }
-  get game(): TranslationsGameEn {
+  get game(): EnglishSections['game'] {
     return this.sectionObject('game');
   }
-  get contactUs(): TranslationsContactUsEn {
+  get contactUs(): EnglishSections['contactUs'] {
     return this.sectionObject('contactUs');
   }
-  get promotion(): TranslationsPromotionEn {
+  get promotion(): EnglishSections['promotion'] {
     return this.sectionObject('promotion');
   }
-  get changePassword(): TranslationsChangePasswordEn {
+  get changePassword(): EnglishSections['changePassword'] {
     return this.sectionObject('changePassword');
   }
-  get liveChat(): TranslationsLiveChatEn {
+  get liveChat(): EnglishSections['liveChat'] {
     return this.sectionObject('liveChat');
   }
-  get changeLanguage(): TranslationsChangeLanguageEn {
+  get changeLanguage(): EnglishSections['changeLanguage'] {
     return this.sectionObject('changeLanguage');
   }
-  get clearCache(): TranslationsClearCacheEn {
+  get clearCache(): EnglishSections['clearCache'] {
     return this.sectionObject('clearCache');
   }
-  get profile(): TranslationsProfileEn {
+  get profile(): EnglishSections['profile'] {
     return this.sectionObject('profile');
   }
-  get partnership(): TranslationsPartnershipEn {
+  get partnership(): EnglishSections['partnership'] {
     return this.sectionObject('partnership');
   }
-  get blog(): TranslationsBlogEn {
+  get blog(): EnglishSections['blog'] {
     return this.sectionObject('blog');
   }
-  get packageDetail(): TranslationsPackageDetailEn {
+  get packageDetail(): EnglishSections['packageDetail'] {
     return this.sectionObject('packageDetail');
   }
-  get tipsDonation(): TranslationsTipsDonationEn {
+  get tipsDonation(): EnglishSections['tipsDonation'] {
     return this.sectionObject('tipsDonation');
   }
-  get verifyMobile(): TranslationsVerifyMobileEn {
+  get verifyMobile(): EnglishSections['verifyMobile'] {
     return this.sectionObject('verifyMobile');
   }
-  get luckyNumber(): TranslationsLuckyNumberEn {
+  get luckyNumber(): EnglishSections['luckyNumber'] {
     return this.sectionObject('luckyNumber');
   }
-  get splash(): TranslationsSplashEn {
+  get splash(): EnglishSections['splash'] {
     return this.sectionObject('splash');
   }
-  get dailyCheckIn(): TranslationsDailyCheckInEn {
+  get dailyCheckIn(): EnglishSections['dailyCheckIn'] {
     return this.sectionObject('dailyCheckIn');
   }
 }

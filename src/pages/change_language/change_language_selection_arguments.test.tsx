@@ -45,7 +45,7 @@ describe('ChangeLanguageSelectionArguments', () => {
     await services.languageCurrency.initLanguageCurrency(languages);
     locales.length = 0;
     act(() => void RouteHelper.routeToSelectionScreen(ChangeLanguageSelectionArguments.instance.arguments));
-    expect(screen.getByText('Change Language')).toBeInTheDocument();
+    expect(await screen.findByText('Change Language')).toBeInTheDocument();
     expect(shownOptions()).toEqual(['English', '中文 ✓']);
 
     act(() => fireEvent.click(screen.getByText('English')));

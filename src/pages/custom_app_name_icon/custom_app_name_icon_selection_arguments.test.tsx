@@ -50,10 +50,11 @@ describe('CustomAppNameIconSelectionArguments', () => {
     appearancePort.set(port);
   });
 
-  function openList(): void {
+  async function openList(): Promise<void> {
     act(
       () => void RouteHelper.routeToSelectionScreen(CustomAppNameIconSelectionArguments.instance.arguments),
     );
+    await screen.findByTestId('selection-list');
   }
 
   async function choose(label: string, answer: 'Confirm' | 'Cancel'): Promise<void> {
@@ -70,7 +71,7 @@ describe('CustomAppNameIconSelectionArguments', () => {
     ['a stored disguise', { custom_app: 'Camera' }, 'Camera ✓'],
   ])('ticks the current disguise with %s', async (_, stored, ticked) => {
     await setUp(stored);
-    openList();
+    await openList();
     expect(shownOptions()).toHaveLength(4);
     expect(shownOptions().filter((option) => option.endsWith('✓'))).toEqual([ticked]);
   });
@@ -84,19 +85,19 @@ describe('CustomAppNameIconSelectionArguments', () => {
       await Promise.resolve();
       barrierDuringCall = AppOverlay.isBarrierShown;
     };
-    openList();
+    await openList();
     await choose('Mail', 'Confirm');
     expect(port.calls).toEqual([{ appName: 'Mail' }]);
     expect(barrierDuringCall).toBe(true);
     expect(Nav.currentRoute).toBe('/page');
     await vi.waitFor(() => expect(services.mainService.customAppType).toBe(CustomAppType.email));
-    openList();
+    await openList();
     expect(shownOptions().filter((option) => option.endsWith('✓'))).toEqual(['Mail ✓']);
   });
 
   it('leaves the list open and changes nothing when the member cancels', async () => {
     await setUp();
-    openList();
+    await openList();
     await choose('Camera', 'Cancel');
     expect(port.calls).toEqual([]);
     expect(Nav.currentRoute).toBe('/unnamed');
@@ -106,7 +107,7 @@ describe('CustomAppNameIconSelectionArguments', () => {
   it('shows the platform failure and stores nothing', async () => {
     await setUp();
     port.failure = new PlatformError('The launcher refused the change.');
-    openList();
+    await openList();
     await choose('Sweet Tiles', 'Confirm');
     await vi.waitFor(() => expect(shownDialogTexts()).toEqual(['The launcher refused the change.']));
     expect(services.mainService.customAppType).toBeUndefined();

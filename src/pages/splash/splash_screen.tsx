@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BaseScreen } from '#/base/base_screen';
@@ -47,7 +46,7 @@ function SplashView({ vm }: { vm: SplashVM }): ReactNode {
       </div>
       <div className="splash__footer">
         <VersionLine vm={vm} />
-        <p style={footerStyle}>{texts.splash.desc({ to: format(new Date(), 'yyyy') })}</p>
+        <p style={footerStyle}>{texts.splash.desc({ to: String(new Date().getFullYear()) })}</p>
       </div>
     </div>
   );

@@ -20,43 +20,44 @@ import type { SubmitWithdrawalParam } from '#/server/body/submit_withdrawal_para
 import type { TransferUserWalletParam } from '#/server/body/transfer_user_wallet_param';
 import type { UpdateProfileParam } from '#/server/body/update_profile_param';
 import type { VerifyMobileV2Param } from '#/server/body/verify_mobile_v2_param';
-import { AddBankCover } from '#/server/response/add_bank_cover';
-import { AllBlogCover } from '#/server/response/all_blog_cover';
+import type { AddBankCover } from '#/server/response/add_bank_cover';
+import type { AllBlogCover } from '#/server/response/all_blog_cover';
 import { ApkVersionCover } from '#/server/response/apk_version_cover';
-import { Bet2LotteryPoolCover } from '#/server/response/bet2_lottery_pool_cover';
-import { BetCover, ReBetCover } from '#/server/response/bet_cover';
-import { BetOneDrawDateCover } from '#/server/response/bet_one_draw_date_cover';
-import { BetOneLotteryPoolListCover } from '#/server/response/bet_one_lottery_pool_list_cover';
-import { BetTwoCover } from '#/server/response/bet_two_cover';
-import { BonusCommissionCover } from '#/server/response/bonus_commission_cover';
-import { CancelBetCover } from '#/server/response/cancel_bet_cover';
-import { CheckInAttendanceCover } from '#/server/response/check_in_attendance_cover';
-import { CheckOrderCover } from '#/server/response/check_order_cover';
-import { CmsDataCover } from '#/server/response/cms_data_cover';
-import { DailyCheckInCover } from '#/server/response/daily_check_in_cover';
-import { DepositMasterDataCover } from '#/server/response/deposit_master_data_cover';
-import { DrawerNavDataCover } from '#/server/response/drawer_nav_data_cover';
-import { FullProviderCover } from '#/server/response/full_provider_cover';
-import { GetPackageInfoCover } from '#/server/response/get_package_info_cover';
-import { GiveTipsCover } from '#/server/response/give_tips_cover';
-import { HistoryCover } from '#/server/response/history_cover';
-import { HistoryMasterDataCover } from '#/server/response/history_master_data_cover';
-import { HomeDataCover } from '#/server/response/home_data_cover';
-import { LoginGameCover } from '#/server/response/login_game_cover';
+import type { Bet2LotteryPoolCover } from '#/server/response/bet2_lottery_pool_cover';
+import type { BetCover, ReBetCover } from '#/server/response/bet_cover';
+import type { BetOneDrawDateCover } from '#/server/response/bet_one_draw_date_cover';
+import type { BetOneLotteryPoolListCover } from '#/server/response/bet_one_lottery_pool_list_cover';
+import type { BetTwoCover } from '#/server/response/bet_two_cover';
+import type { BonusCommissionCover } from '#/server/response/bonus_commission_cover';
+import type { CancelBetCover } from '#/server/response/cancel_bet_cover';
+import type { CheckInAttendanceCover } from '#/server/response/check_in_attendance_cover';
+import type { CheckOrderCover } from '#/server/response/check_order_cover';
+import type { CmsDataCover } from '#/server/response/cms_data_cover';
+import type { DailyCheckInCover } from '#/server/response/daily_check_in_cover';
+import type { DepositMasterDataCover } from '#/server/response/deposit_master_data_cover';
+import type { DrawerNavDataCover } from '#/server/response/drawer_nav_data_cover';
+import type { FullProviderCover } from '#/server/response/full_provider_cover';
+import type { GetPackageInfoCover } from '#/server/response/get_package_info_cover';
+import type { GiveTipsCover } from '#/server/response/give_tips_cover';
+import type { HistoryCover } from '#/server/response/history_cover';
+import type { HistoryMasterDataCover } from '#/server/response/history_master_data_cover';
+import type { HomeDataCover } from '#/server/response/home_data_cover';
+import type { LoginGameCover } from '#/server/response/login_game_cover';
 import { MasterDataCover } from '#/server/response/master_data_cover';
-import { PartnershipCover } from '#/server/response/partnership_cover';
-import { PostPackageCover } from '#/server/response/post_package_cover';
-import { PromoContents } from '#/server/response/promo_contents';
-import { ProviderGameListCover } from '#/server/response/provider_game_list_cover';
-import { RandomHotNumber } from '#/server/response/random_hot_number';
-import { ReferralCover } from '#/server/response/referral_cover';
-import { ReferralUserCover } from '#/server/response/referral_user_cover';
-import { RegisterSendOtpCover } from '#/server/response/register_send_otp_cover';
-import { SubmitWithdrawalDataCover } from '#/server/response/submit_withdrawal_data_cover';
+import type { PartnershipCover } from '#/server/response/partnership_cover';
+import type { PostPackageCover } from '#/server/response/post_package_cover';
+import type { PromoContents } from '#/server/response/promo_contents';
+import type { ProviderGameListCover } from '#/server/response/provider_game_list_cover';
+import type { RandomHotNumber } from '#/server/response/random_hot_number';
+import type { ReferralCover } from '#/server/response/referral_cover';
+import type { ReferralUserCover } from '#/server/response/referral_user_cover';
+import type { RegisterSendOtpCover } from '#/server/response/register_send_otp_cover';
+import type { SubmitWithdrawalDataCover } from '#/server/response/submit_withdrawal_data_cover';
 import { UserCover } from '#/server/response/user_cover';
-import { UserProfileCover } from '#/server/response/user_profile_cover';
-import { WalletBalanceCover } from '#/server/response/wallet_balance_cover';
-import { WithdrawalMasterDataCover } from '#/server/response/withdrawal_master_data_cover';
+import type { UserProfileCover } from '#/server/response/user_profile_cover';
+import type { WalletBalanceCover } from '#/server/response/wallet_balance_cover';
+import type { WithdrawalMasterDataCover } from '#/server/response/withdrawal_master_data_cover';
+import type * as AnswerModelsModule from '#/server/response/answer_models';
 import { listReader, reader } from '#/server/response/json_model';
 import type { Json, JsonObject } from '#/server/response/json_model';
 import { RootResponse } from '#/server/response/root_response';
@@ -70,6 +71,18 @@ interface SendOptions {
   query?: Record<string, unknown>;
   body?: JsonObject;
   context?: RequestContext;
+}
+
+// The models of answers past the start-up load with the first request that needs them, while it is on its
+// way; the start-up screens' own answers are read with models bundled here.
+interface LaterReader<T> {
+  readonly load: () => Promise<DataReader<T>>;
+}
+
+type AnswerModels = typeof AnswerModelsModule;
+
+function later<T>(pick: (models: AnswerModels) => DataReader<T>): LaterReader<T> {
+  return { load: () => import('#/server/response/answer_models').then(pick) };
 }
 
 // For endpoints whose "data" has no model: the decoded value as it came.
@@ -94,10 +107,15 @@ export class ApiService {
     body: RegisterVerifyOtpParam,
     context?: RequestContext,
   ): Promise<RootResponse<RegisterSendOtpCover>> {
-    return this._send('POST', '/register-send-otp', reader(RegisterSendOtpCover), {
-      body: body.toJson(),
-      context,
-    });
+    return this._send(
+      'POST',
+      '/register-send-otp',
+      later((m) => reader(m.RegisterSendOtpCover)),
+      {
+        body: body.toJson(),
+        context,
+      },
+    );
   }
 
   registerAccount(body: RegisterParam, context?: RequestContext): Promise<RootResponse<UserCover>> {
@@ -137,68 +155,133 @@ export class ApiService {
   }
 
   getCmsData(context?: RequestContext): Promise<RootResponse<CmsDataCover>> {
-    return this._send('GET', '/cms-data', reader(CmsDataCover), { context });
+    return this._send(
+      'GET',
+      '/cms-data',
+      later((m) => reader(m.CmsDataCover)),
+      { context },
+    );
   }
 
   getBlog(category?: string | null, context?: RequestContext): Promise<RootResponse<AllBlogCover>> {
-    return this._send('GET', '/all-blog', reader(AllBlogCover), {
-      // Without a category the path carries no query at all.
-      query: category == null ? undefined : { category },
-      context,
-    });
+    return this._send(
+      'GET',
+      '/all-blog',
+      later((m) => reader(m.AllBlogCover)),
+      {
+        // Without a category the path carries no query at all.
+        query: category == null ? undefined : { category },
+        context,
+      },
+    );
   }
 
   getRandomNumber(context?: RequestContext): Promise<RootResponse<RandomHotNumber[]>> {
-    return this._send('GET', '/get-random-number', listReader(RandomHotNumber), { context });
+    return this._send(
+      'GET',
+      '/get-random-number',
+      later((m) => listReader(m.RandomHotNumber)),
+      { context },
+    );
   }
 
   getPromotion(context?: RequestContext): Promise<RootResponse<PromoContents>> {
-    return this._send('GET', '/get-promotion', reader(PromoContents), { context });
+    return this._send(
+      'GET',
+      '/get-promotion',
+      later((m) => reader(m.PromoContents)),
+      { context },
+    );
   }
 
   getPackageInfo(context?: RequestContext): Promise<RootResponse<GetPackageInfoCover>> {
-    return this._send('GET', '/get-package', reader(GetPackageInfoCover), { context });
+    return this._send(
+      'GET',
+      '/get-package',
+      later((m) => reader(m.GetPackageInfoCover)),
+      { context },
+    );
   }
 
   updatePackage(
     body: { rank_id: string },
     context?: RequestContext,
   ): Promise<RootResponse<PostPackageCover>> {
-    return this._send('POST', '/update-package', reader(PostPackageCover), { body, context });
+    return this._send(
+      'POST',
+      '/update-package',
+      later((m) => reader(m.PostPackageCover)),
+      { body, context },
+    );
   }
 
   getHome(context?: RequestContext): Promise<RootResponse<HomeDataCover>> {
-    return this._send('GET', '/home', reader(HomeDataCover), { context });
+    return this._send(
+      'GET',
+      '/home',
+      later((m) => reader(m.HomeDataCover)),
+      { context },
+    );
   }
 
   getDrawerNavData(context?: RequestContext): Promise<RootResponse<DrawerNavDataCover>> {
-    return this._send('GET', '/drawer-nav-data', reader(DrawerNavDataCover), { context });
+    return this._send(
+      'GET',
+      '/drawer-nav-data',
+      later((m) => reader(m.DrawerNavDataCover)),
+      { context },
+    );
   }
 
   getPartnership(context?: RequestContext): Promise<RootResponse<PartnershipCover>> {
-    return this._send('GET', '/partnership-data', reader(PartnershipCover), { context });
+    return this._send(
+      'GET',
+      '/partnership-data',
+      later((m) => reader(m.PartnershipCover)),
+      { context },
+    );
   }
 
   getAttendance(context?: RequestContext): Promise<RootResponse<DailyCheckInCover>> {
-    return this._send('GET', '/attendance', reader(DailyCheckInCover), { context });
+    return this._send(
+      'GET',
+      '/attendance',
+      later((m) => reader(m.DailyCheckInCover)),
+      { context },
+    );
   }
 
   checkInAttendance(
     body: CheckInAttendanceParam,
     context?: RequestContext,
   ): Promise<RootResponse<CheckInAttendanceCover>> {
-    return this._send('POST', '/attendance', reader(CheckInAttendanceCover), {
-      body: body.toJson(),
-      context,
-    });
+    return this._send(
+      'POST',
+      '/attendance',
+      later((m) => reader(m.CheckInAttendanceCover)),
+      {
+        body: body.toJson(),
+        context,
+      },
+    );
   }
 
   giveTips(body: GiveTipsParam, context?: RequestContext): Promise<RootResponse<GiveTipsCover>> {
-    return this._send('POST', '/give-tips', reader(GiveTipsCover), { body: body.toJson(), context });
+    return this._send(
+      'POST',
+      '/give-tips',
+      later((m) => reader(m.GiveTipsCover)),
+      { body: body.toJson(), context },
+    );
   }
 
   getFullProvider(context?: RequestContext): Promise<RootResponse<FullProviderCover>> {
-    return this._send('GET', '/get-game-type-provider-list', reader(FullProviderCover), { context });
+    return this._send(
+      'GET',
+      '/get-game-type-provider-list',
+      later((m) => reader(m.FullProviderCover)),
+      { context },
+    );
   }
 
   getProviderGameList(
@@ -207,18 +290,33 @@ export class ApiService {
     wallet: string,
     context?: RequestContext,
   ): Promise<RootResponse<ProviderGameListCover>> {
-    return this._send('GET', '/get-provider-game-list', reader(ProviderGameListCover), {
-      query: { game_type: gameType, wallet, page },
-      context,
-    });
+    return this._send(
+      'GET',
+      '/get-provider-game-list',
+      later((m) => reader(m.ProviderGameListCover)),
+      {
+        query: { game_type: gameType, wallet, page },
+        context,
+      },
+    );
   }
 
   loginGame(gameId: string, context?: RequestContext): Promise<RootResponse<LoginGameCover>> {
-    return this._send('GET', '/login-game', reader(LoginGameCover), { query: { game_id: gameId }, context });
+    return this._send(
+      'GET',
+      '/login-game',
+      later((m) => reader(m.LoginGameCover)),
+      { query: { game_id: gameId }, context },
+    );
   }
 
   getProfile(context?: RequestContext): Promise<RootResponse<UserProfileCover>> {
-    return this._send('GET', '/my-profile', reader(UserProfileCover), { context });
+    return this._send(
+      'GET',
+      '/my-profile',
+      later((m) => reader(m.UserProfileCover)),
+      { context },
+    );
   }
 
   updateProfile(body: UpdateProfileParam, context?: RequestContext): Promise<RootResponse<Json>> {
@@ -226,11 +324,21 @@ export class ApiService {
   }
 
   getWalletBalance(context?: RequestContext): Promise<RootResponse<WalletBalanceCover>> {
-    return this._send('GET', '/transfer-wallet', reader(WalletBalanceCover), { context });
+    return this._send(
+      'GET',
+      '/transfer-wallet',
+      later((m) => reader(m.WalletBalanceCover)),
+      { context },
+    );
   }
 
   getDepositMasterData(context?: RequestContext): Promise<RootResponse<DepositMasterDataCover>> {
-    return this._send('GET', '/deposit-master-data', reader(DepositMasterDataCover), { context });
+    return this._send(
+      'GET',
+      '/deposit-master-data',
+      later((m) => reader(m.DepositMasterDataCover)),
+      { context },
+    );
   }
 
   addDeposit(body: AddDepositParam, context?: RequestContext): Promise<RootResponse<Json>> {
@@ -242,17 +350,27 @@ export class ApiService {
   }
 
   getWithdrawalMasterData(context?: RequestContext): Promise<RootResponse<WithdrawalMasterDataCover>> {
-    return this._send('GET', '/withdrawal', reader(WithdrawalMasterDataCover), { context });
+    return this._send(
+      'GET',
+      '/withdrawal',
+      later((m) => reader(m.WithdrawalMasterDataCover)),
+      { context },
+    );
   }
 
   submitWithdrawal(
     body: SubmitWithdrawalParam,
     context?: RequestContext,
   ): Promise<RootResponse<SubmitWithdrawalDataCover>> {
-    return this._send('POST', '/withdrawal', reader(SubmitWithdrawalDataCover), {
-      body: body.toJson(),
-      context,
-    });
+    return this._send(
+      'POST',
+      '/withdrawal',
+      later((m) => reader(m.SubmitWithdrawalDataCover)),
+      {
+        body: body.toJson(),
+        context,
+      },
+    );
   }
 
   transferUserWallet(body: TransferUserWalletParam, context?: RequestContext): Promise<RootResponse<Json>> {
@@ -260,7 +378,12 @@ export class ApiService {
   }
 
   addBank(body: AddBankParam, context?: RequestContext): Promise<RootResponse<AddBankCover>> {
-    return this._send('POST', '/add-bank', reader(AddBankCover), { body: body.toJson(), context });
+    return this._send(
+      'POST',
+      '/add-bank',
+      later((m) => reader(m.AddBankCover)),
+      { body: body.toJson(), context },
+    );
   }
 
   removeUserBank(body: RemoveBankParam, context?: RequestContext): Promise<RootResponse<Json>> {
@@ -268,63 +391,123 @@ export class ApiService {
   }
 
   getHistoryMasterData(context?: RequestContext): Promise<RootResponse<HistoryMasterDataCover[]>> {
-    return this._send('GET', '/history-master-data', listReader(HistoryMasterDataCover), { context });
+    return this._send(
+      'GET',
+      '/history-master-data',
+      later((m) => listReader(m.HistoryMasterDataCover)),
+      { context },
+    );
   }
 
   getHistory(query: HistoryParam, context?: RequestContext): Promise<RootResponse<HistoryCover>> {
-    return this._send('GET', '/history', reader(HistoryCover), { query: query.toJson(), context });
+    return this._send(
+      'GET',
+      '/history',
+      later((m) => reader(m.HistoryCover)),
+      { query: query.toJson(), context },
+    );
   }
 
   getDrawDateList(context?: RequestContext): Promise<RootResponse<BetOneDrawDateCover>> {
-    return this._send('GET', '/get-draw-date-list', reader(BetOneDrawDateCover), { context });
+    return this._send(
+      'GET',
+      '/get-draw-date-list',
+      later((m) => reader(m.BetOneDrawDateCover)),
+      { context },
+    );
   }
 
   getLotteryPoolListFromDate(
     drawDate: string,
     context?: RequestContext,
   ): Promise<RootResponse<BetOneLotteryPoolListCover>> {
-    return this._send('GET', '/get-lottery-pool-list-from-date', reader(BetOneLotteryPoolListCover), {
-      query: { draw_date: drawDate },
-      context,
-    });
+    return this._send(
+      'GET',
+      '/get-lottery-pool-list-from-date',
+      later((m) => reader(m.BetOneLotteryPoolListCover)),
+      {
+        query: { draw_date: drawDate },
+        context,
+      },
+    );
   }
 
   placeBet(body: PlaceBetParam, context?: RequestContext): Promise<RootResponse<BetCover>> {
-    return this._send('POST', '/place-bet', reader(BetCover), { body: body.toJson(), context });
+    return this._send(
+      'POST',
+      '/place-bet',
+      later((m) => reader(m.BetCover)),
+      { body: body.toJson(), context },
+    );
   }
 
   getBet2LotteryPool(context?: RequestContext): Promise<RootResponse<Bet2LotteryPoolCover>> {
-    return this._send('GET', '/retrieve-lottery-pool-list', reader(Bet2LotteryPoolCover), { context });
+    return this._send(
+      'GET',
+      '/retrieve-lottery-pool-list',
+      later((m) => reader(m.Bet2LotteryPoolCover)),
+      { context },
+    );
   }
 
   placeBetTwo(body: PlaceBetTwoParam, context?: RequestContext): Promise<RootResponse<BetTwoCover>> {
-    return this._send('POST', '/place-bet-two', reader(BetTwoCover), { body: body.toJson(), context });
+    return this._send(
+      'POST',
+      '/place-bet-two',
+      later((m) => reader(m.BetTwoCover)),
+      { body: body.toJson(), context },
+    );
   }
 
   checkOrder(body: { order: string }, context?: RequestContext): Promise<RootResponse<CheckOrderCover>> {
-    return this._send('POST', '/check-order', reader(CheckOrderCover), { body, context });
+    return this._send(
+      'POST',
+      '/check-order',
+      later((m) => reader(m.CheckOrderCover)),
+      { body, context },
+    );
   }
 
   reBet(body: { id: OrderId }, context?: RequestContext): Promise<RootResponse<ReBetCover>> {
-    return this._send('POST', '/rebuy-bet', reader(ReBetCover), { body, context });
+    return this._send(
+      'POST',
+      '/rebuy-bet',
+      later((m) => reader(m.ReBetCover)),
+      { body, context },
+    );
   }
 
   cancelBet(body: { id: OrderId }, context?: RequestContext): Promise<RootResponse<CancelBetCover>> {
-    return this._send('POST', '/cancel-bet', reader(CancelBetCover), { body, context });
+    return this._send(
+      'POST',
+      '/cancel-bet',
+      later((m) => reader(m.CancelBetCover)),
+      { body, context },
+    );
   }
 
   getReferral(context?: RequestContext): Promise<RootResponse<ReferralCover>> {
-    return this._send('GET', '/referral', reader(ReferralCover), { context });
+    return this._send(
+      'GET',
+      '/referral',
+      later((m) => reader(m.ReferralCover)),
+      { context },
+    );
   }
 
   getReferralUser(
     query: ReferralUserListParam,
     context?: RequestContext,
   ): Promise<RootResponse<ReferralUserCover>> {
-    return this._send('GET', '/referral-user-list', reader(ReferralUserCover), {
-      query: query.toJson(),
-      context,
-    });
+    return this._send(
+      'GET',
+      '/referral-user-list',
+      later((m) => reader(m.ReferralUserCover)),
+      {
+        query: query.toJson(),
+        context,
+      },
+    );
   }
 
   setReferralCustomName(
@@ -338,18 +521,26 @@ export class ApiService {
     query: BonusCommissionParam,
     context?: RequestContext,
   ): Promise<RootResponse<BonusCommissionCover>> {
-    return this._send('GET', '/affiliate-commission', reader(BonusCommissionCover), {
-      query: query.toJson(),
-      context,
-    });
+    return this._send(
+      'GET',
+      '/affiliate-commission',
+      later((m) => reader(m.BonusCommissionCover)),
+      {
+        query: query.toJson(),
+        context,
+      },
+    );
   }
 
   private async _send<T>(
     method: Method,
     path: string,
-    read: DataReader<T>,
+    read: DataReader<T> | LaterReader<T>,
     { query, body, context }: SendOptions,
   ): Promise<RootResponse<T>> {
+    const reading = typeof read === 'function' ? Promise.resolve(read) : read.load();
+    // A request that fails first leaves the model's load to settle unobserved.
+    reading.catch(() => undefined);
     const response = await this._client.request<unknown>({
       method,
       url: path,
@@ -357,6 +548,6 @@ export class ApiService {
       data: method === 'POST' ? body : undefined,
       context,
     });
-    return RootResponse.fromJson(response.data, read);
+    return RootResponse.fromJson(response.data, await reading);
   }
 }

@@ -1,4 +1,3 @@
-import { format, isToday as isTodayDate, isValid } from 'date-fns';
 import type { IObservableValue } from 'mobx';
 import { runInAction } from 'mobx';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
@@ -14,7 +13,6 @@ export interface CountdownTimer {
   cancel(): void;
 }
 
-const dayPattern = 'yyyy-MM-dd';
 const schemePrefix = /^[a-z][a-z0-9+.-]*:/i;
 
 function isPlainMap(value: object): boolean {
@@ -111,11 +109,19 @@ export class CommonHelper {
   }
 
   static isToday(date: Date | null | undefined): boolean {
-    return date ? isTodayDate(date) : false;
+    if (!date) return false;
+    const now = new Date();
+    return (
+      date.getFullYear() === now.getFullYear() &&
+      date.getMonth() === now.getMonth() &&
+      date.getDate() === now.getDate()
+    );
   }
 
+  // "yyyy-MM-dd" by hand, for the same reason as parseDate.
   static formatDateLabel(date: Date | null | undefined): string {
-    if (!date || !isValid(date)) return '';
-    return format(date, dayPattern);
+    if (!date || Number.isNaN(date.getTime())) return '';
+    const two = (n: number): string => String(n).padStart(2, '0');
+    return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
   }
 }

@@ -36,6 +36,8 @@ function withCms(json: Record<string, unknown> | undefined): void {
 
 const webviewUrl = (): string | null => document.querySelector('iframe')?.getAttribute('src') ?? null;
 const webviewTitle = (): string | null => screen.queryByTestId('web-page-title')?.textContent ?? null;
+// The pages load on first use: wait for the one just opened.
+const pageShown = async (): Promise<void> => void (await screen.findByTestId('web-page-title'));
 
 describe('routeToTnc', () => {
   it.each<[string, () => void]>([
@@ -51,9 +53,10 @@ describe('routeToTnc', () => {
     expect(webviewUrl()).toBeNull();
   });
 
-  it('opens the terms page with its title and address', () => {
+  it('opens the terms page with its title and address', async () => {
     withCms({ terms_url: 'https://site.test/terms' });
     act(() => void RouteHelper.routeToTnc());
+    await pageShown();
     expect(webviewTitle()).toBe('Terms & Conditions');
     expect(webviewUrl()).toBe('https://site.test/terms');
   });
@@ -69,8 +72,9 @@ describe('routeToWebView', () => {
   it.each([
     ['its title', { title: 'Results' }, 'Results'],
     ['an empty title when none is given', {}, ''],
-  ])('opens the page with %s', (_case, options, title) => {
+  ])('opens the page with %s', async (_case, options, title) => {
     act(() => void RouteHelper.routeToWebView('https://site.test/results', options));
+    await pageShown();
     expect(webviewTitle()).toBe(title);
     expect(webviewUrl()).toBe('https://site.test/results');
   });
@@ -80,7 +84,7 @@ describe('routeToWebView', () => {
     act(() => {
       void RouteHelper.routeToWebView('https://site.test/a').then(() => (done = true));
     });
-    await settle();
+    await pageShown();
     expect(done).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
@@ -101,7 +105,7 @@ describe('routeToSelectionScreen', () => {
     new CommonDropdown({ value: 'sgd', label: 'Singapore', isSelected: true }),
   ];
 
-  function open(overrides: Partial<CommonDropdownSelectionArgs<string>> = {}) {
+  async function open(overrides: Partial<CommonDropdownSelectionArgs<string>> = {}) {
     const onSelected = vi.fn();
     let done = false;
     act(() => {
@@ -118,11 +122,12 @@ describe('routeToSelectionScreen', () => {
         ...overrides,
       }).then(() => (done = true));
     });
+    await screen.findByRole('button', { name: 'Malaysia' });
     return { onSelected, isDone: () => done };
   }
 
   it('waits for a mandatory choice: neither back action leaves it', async () => {
-    const { onSelected, isDone } = open({ isMandatory: true });
+    const { onSelected, isDone } = await open({ isMandatory: true });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await act(async () => {
       backButton.press();
@@ -140,7 +145,7 @@ describe('routeToSelectionScreen', () => {
   });
 
   it('stays open without closeOnSelect and reports every tap', async () => {
-    const { onSelected, isDone } = open({ closeOnSelect: false });
+    const { onSelected, isDone } = await open({ closeOnSelect: false });
     fireEvent.click(screen.getByRole('button', { name: 'Malaysia' }));
     fireEvent.click(screen.getByRole('button', { name: /Singapore/ }));
     await settle();
@@ -151,8 +156,8 @@ describe('routeToSelectionScreen', () => {
     expect(isDone()).toBe(false);
   });
 
-  it('marks only the selected option', () => {
-    open();
+  it('marks only the selected option', async () => {
+    await open();
     expect(screen.getByRole('button', { name: 'Malaysia' })).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByRole('button', { name: /Singapore/ })).toHaveAttribute('aria-pressed', 'true');
   });

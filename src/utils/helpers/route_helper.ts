@@ -1,7 +1,5 @@
 import { createElement } from 'react';
-import { CommonDropdownSelectionScreen } from '#/common/widgets/selection/common_dropdown_selection_screen';
 import type { CommonDropdownSelectionArgs } from '#/common/widgets/selection/common_dropdown_selection_args';
-import { CommonWebviewPage } from '#/common/widgets/webview/common_webview_page';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
@@ -24,10 +22,10 @@ function loggable(url: string): string {
   return url.split(/[?#]/, 1)[0] ?? '';
 }
 
-function openWebview(title: string, url: string): Promise<void> {
-  return Nav.to(() => () => createElement(CommonWebviewPage, { title, url, showAppBar: true })).then(
-    () => undefined,
-  );
+// The web-view and selection pages load on first use: start-up code reaches this helper and opens neither.
+async function openWebview(title: string, url: string): Promise<void> {
+  const { CommonWebviewPage } = await import('#/common/widgets/webview/common_webview_page');
+  await Nav.to(() => () => createElement(CommonWebviewPage, { title, url, showAppBar: true }));
 }
 
 // Opens the pages that have no route name. Each completes when what it opened is closed.
@@ -57,6 +55,8 @@ export class RouteHelper {
 
   // The choice reaches the caller only through `args.onSelected`.
   static async routeToSelectionScreen<T>(args: CommonDropdownSelectionArgs<T>): Promise<void> {
+    const { CommonDropdownSelectionScreen } =
+      await import('#/common/widgets/selection/common_dropdown_selection_screen');
     await Nav.to(
       () => () =>
         createElement(CommonDropdownSelectionScreen<T>, { args, contentPadding: SELECTION_CONTENT_PADDING }),

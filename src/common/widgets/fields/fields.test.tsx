@@ -211,7 +211,7 @@ describe('MobileField', () => {
     expect(field.fieldText).toBe('123');
   });
 
-  it('a country chosen in the list changes the flag and code of every mobile field at once', () => {
+  it('a country chosen in the list changes the flag and code of every mobile field at once', async () => {
     const service = withCountries(malaysia);
     render(
       <>
@@ -222,7 +222,7 @@ describe('MobileField', () => {
     const prefix = screen.getAllByTestId('country-prefix')[0];
     if (!prefix) throw new Error('no prefix');
     act(() => fireEvent.click(prefix));
-    expect(screen.getByTestId('selection-list')).toBeInTheDocument();
+    expect(await screen.findByTestId('selection-list')).toBeInTheDocument();
     const selected = screen.getByRole('button', { pressed: true });
     expect(selected.textContent).toContain('Malaysia');
 
@@ -295,7 +295,7 @@ describe('DropdownField', () => {
     closeOnSelect: true,
   };
 
-  it('opens the selection screen from a tap anywhere on the field; the choice goes to the callback', () => {
+  it('opens the selection screen from a tap anywhere on the field; the choice goes to the callback', async () => {
     const field = new FieldModel();
     render(
       <DropdownField
@@ -309,7 +309,8 @@ describe('DropdownField', () => {
     );
     expect(screen.getByTestId('d').querySelector('[data-icon="chevronRight"]')).not.toBeNull();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Gender' })));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Female' })));
+    const female = await screen.findByRole('button', { name: 'Female' });
+    act(() => fireEvent.click(female));
     expect(args.onSelected).toHaveBeenCalledWith(args.items[1]);
     expect(field.fieldText).toBe('');
   });

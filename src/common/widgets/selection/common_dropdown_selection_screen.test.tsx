@@ -15,7 +15,7 @@ afterEach(() => {
   resetDialogHost();
 });
 
-function open(items: CommonDropdown<string>[], leadingIconType = IconType.svg): void {
+async function open(items: CommonDropdown<string>[], leadingIconType = IconType.svg): Promise<void> {
   const args: CommonDropdownSelectionArgs<string> = {
     title: 'Language',
     isMandatory: false,
@@ -28,11 +28,12 @@ function open(items: CommonDropdown<string>[], leadingIconType = IconType.svg): 
     closeOnSelect: true,
   };
   act(() => void RouteHelper.routeToSelectionScreen(args));
+  await screen.findByTestId('selection-list');
 }
 
 describe('CommonDropdownSelectionScreen', () => {
-  it('shows an option without an icon from the start of its row, and no mark when none is chosen', () => {
-    open([
+  it('shows an option without an icon from the start of its row, and no mark when none is chosen', async () => {
+    await open([
       new CommonDropdown({ value: 'en', label: 'English' }),
       new CommonDropdown({ value: 'ms', label: 'Melayu' }),
     ]);
@@ -43,12 +44,12 @@ describe('CommonDropdownSelectionScreen', () => {
 
   it('shows the empty placeholder for an icon asset that cannot be loaded', async () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('missing', { status: 404 }));
-    open([new CommonDropdown({ value: 'en', label: 'English', icon: 'assets/icons/ic_missing.svg' })]);
+    await open([new CommonDropdown({ value: 'en', label: 'English', icon: 'assets/icons/ic_missing.svg' })]);
     await waitFor(() => expect(screen.getByTestId('selection-icon-placeholder')).toBeInTheDocument());
   });
 
-  it('shows the placeholder for a picture asset that fails to load', () => {
-    open(
+  it('shows the placeholder for a picture asset that fails to load', async () => {
+    await open(
       [new CommonDropdown({ value: 'en', label: 'English', icon: 'assets/images/nope.png' })],
       IconType.image,
     );

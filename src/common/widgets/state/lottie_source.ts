@@ -1,4 +1,3 @@
-import { isZippedAnimation, decodeLottieArchive } from '#/common/widgets/state/lottie_zip_decoder';
 import { assetUrl } from '#/gen/assets';
 import { LogIt } from '#/utils/helpers/log_it';
 
@@ -6,6 +5,10 @@ import { LogIt } from '#/utils/helpers/log_it';
 // state page shown again plays at once; a failed load is tried again next time.
 
 const loads = new Map<string, Promise<string>>();
+
+export function isZippedAnimation(path: string): boolean {
+  return path.toLowerCase().endsWith('.lottie');
+}
 
 function looksLikeAnimation(value: unknown): boolean {
   return typeof value === 'object' && value !== null && Array.isArray((value as { layers?: unknown }).layers);
@@ -17,6 +20,8 @@ async function fetchAnimation(path: string): Promise<string> {
   let text: string;
   if (isZippedAnimation(path)) {
     try {
+      // The unzipper loads with the first zipped animation; the start-up screens show none.
+      const { decodeLottieArchive } = await import('#/common/widgets/state/lottie_zip_decoder');
       text = await decodeLottieArchive(new Uint8Array(await response.arrayBuffer()));
     } catch (error) {
       LogIt.logIt(`Lottie archive ${path} could not be decoded: ${String(error)}`);

@@ -1,8 +1,8 @@
 import { deflateRawSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { isZippedAnimation } from '#/common/widgets/state/lottie_source';
 import {
   decodeLottieArchive,
-  isZippedAnimation,
   pickAnimationEntry,
   readZipEntries,
 } from '#/common/widgets/state/lottie_zip_decoder';

@@ -104,10 +104,6 @@ export function pickAnimationEntry<T extends { name: string }>(entries: readonly
 }
 
 /** Whether an animation path names a zipped animation (any letter case). */
-export function isZippedAnimation(path: string): boolean {
-  return path.toLowerCase().endsWith('.lottie');
-}
-
 /** The animation JSON text inside a zipped animation. */
 export async function decodeLottieArchive(bytes: Uint8Array): Promise<string> {
   const entry = pickAnimationEntry(readZipEntries(bytes));

@@ -209,7 +209,7 @@ describe('actions', () => {
 
     await services.mainService.setCmsDataCover(CmsDataCover.fromJson(links));
     act(() => vm.drawerMenuOnTap(entry));
-    expect(Nav.currentRoute).toBe('/unnamed');
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/unnamed'));
   });
 
   it('switches the theme for the unlisted dark mode', async () => {

@@ -1,0 +1,36 @@
+// The answer models of the screens past the start-up, loaded as one piece with the first request that
+// needs one of them.
+export { AddBankCover } from '#/server/response/add_bank_cover';
+export { AllBlogCover } from '#/server/response/all_blog_cover';
+export { Bet2LotteryPoolCover } from '#/server/response/bet2_lottery_pool_cover';
+export { BetCover, ReBetCover } from '#/server/response/bet_cover';
+export { BetOneDrawDateCover } from '#/server/response/bet_one_draw_date_cover';
+export { BetOneLotteryPoolListCover } from '#/server/response/bet_one_lottery_pool_list_cover';
+export { BetTwoCover } from '#/server/response/bet_two_cover';
+export { BonusCommissionCover } from '#/server/response/bonus_commission_cover';
+export { CancelBetCover } from '#/server/response/cancel_bet_cover';
+export { CheckInAttendanceCover } from '#/server/response/check_in_attendance_cover';
+export { CheckOrderCover } from '#/server/response/check_order_cover';
+export { CmsDataCover } from '#/server/response/cms_data_cover';
+export { DailyCheckInCover } from '#/server/response/daily_check_in_cover';
+export { DepositMasterDataCover } from '#/server/response/deposit_master_data_cover';
+export { DrawerNavDataCover } from '#/server/response/drawer_nav_data_cover';
+export { FullProviderCover } from '#/server/response/full_provider_cover';
+export { GetPackageInfoCover } from '#/server/response/get_package_info_cover';
+export { GiveTipsCover } from '#/server/response/give_tips_cover';
+export { HistoryCover } from '#/server/response/history_cover';
+export { HistoryMasterDataCover } from '#/server/response/history_master_data_cover';
+export { HomeDataCover } from '#/server/response/home_data_cover';
+export { LoginGameCover } from '#/server/response/login_game_cover';
+export { PartnershipCover } from '#/server/response/partnership_cover';
+export { PostPackageCover } from '#/server/response/post_package_cover';
+export { PromoContents } from '#/server/response/promo_contents';
+export { ProviderGameListCover } from '#/server/response/provider_game_list_cover';
+export { RandomHotNumber } from '#/server/response/random_hot_number';
+export { ReferralCover } from '#/server/response/referral_cover';
+export { ReferralUserCover } from '#/server/response/referral_user_cover';
+export { RegisterSendOtpCover } from '#/server/response/register_send_otp_cover';
+export { SubmitWithdrawalDataCover } from '#/server/response/submit_withdrawal_data_cover';
+export { UserProfileCover } from '#/server/response/user_profile_cover';
+export { WalletBalanceCover } from '#/server/response/wallet_balance_cover';
+export { WithdrawalMasterDataCover } from '#/server/response/withdrawal_master_data_cover';

@@ -1,0 +1,55 @@
+import { DialogHelper } from '#/utils/helpers/dialog_helper';
+import { LogIt } from '#/utils/helpers/log_it';
+
+// How the version manager shows the app-update dialog and learns that it closed.
+
+export interface AppUpdateDialogOptions {
+  version: string;
+  isForce: boolean;
+  onUpdate: () => void;
+  onSkip: () => void;
+  extraLink: string | undefined;
+}
+
+export interface ShownUpdateDialog {
+  close(): void;
+  // Resolves however the dialog closes: by its actions or by the system back action.
+  readonly closed: Promise<void>;
+}
+
+export type AppUpdateDialogPresenter = (options: AppUpdateDialogOptions) => ShownUpdateDialog;
+
+// The dialog's code loads when an update is due; most starts offer none. Should that load fail, the member
+// sees the unexpected-error message and the dialog counts as closed without an action.
+export const lazyUpdateDialogPresenter: AppUpdateDialogPresenter = (options) => {
+  let shown: ShownUpdateDialog | undefined;
+  let closeAsked = false;
+  const closed = import('#/pages/app_update/app_update_dialog').then(
+    ({ appUpdateDialogPresenter }) => {
+      // Closed while its code was on its way: it is never shown.
+      if (closeAsked) return;
+      shown = appUpdateDialogPresenter(options);
+      return shown.closed;
+    },
+    async (error: unknown) => {
+      LogIt.logIt(`The app-update dialog could not be loaded: ${String(error)}`);
+      await DialogHelper.showMessageDialog();
+    },
+  );
+  return {
+    close: () => {
+      closeAsked = true;
+      shown?.close();
+    },
+    closed,
+  };
+};
+
+let current: AppUpdateDialogPresenter = lazyUpdateDialogPresenter;
+
+export const appUpdateDialogPort = {
+  get: (): AppUpdateDialogPresenter => current,
+  set: (presenter: AppUpdateDialogPresenter): void => {
+    current = presenter;
+  },
+};
