@@ -1,3 +1,4 @@
+import { loadOnce } from '#/platform/load_once';
 import type { RouteTableEntry } from '#/platform/navigator';
 import { loadPastStartup } from '#/routes/past_startup';
 import type { RouteScreen } from '#/routes/route_screen';
@@ -14,23 +15,12 @@ export function lazyPage(
   options: { preload?: boolean } = {},
 ): RouteTableEntry {
   let create: ScreenFactory | undefined;
-  let loading: Promise<void> | undefined;
   return {
     name,
     preload: options.preload,
-    prepare: () => {
-      if (create) return Promise.resolve();
-      loading ??= Promise.all([load(), loadPastStartup()]).then(
-        ([factory]) => {
-          create = factory;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
+    prepare: loadOnce(async () => {
+      [create] = await Promise.all([load(), loadPastStartup()]);
+    }),
     build: () => {
       if (!create) throw new Error(`Route "${name}" was built before its screen was loaded`);
       return create().View;

@@ -1,4 +1,5 @@
 import { BaseController } from '#/base/base_controller';
+import { loadOnce } from '#/platform/load_once';
 import type { BluetoothSerialService, PairedDevice } from '#/services/ports/bluetooth_serial_port';
 import type { ChoosePrinter, PrinterSession } from '#/services/printer_session';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
@@ -10,7 +11,6 @@ export type { ChoosePrinter } from '#/services/printer_session';
 // and nothing prints during start-up); from then on every call goes to the one session.
 export class PrinterManager extends BaseController {
   private _session: PrinterSession | undefined = undefined;
-  private _loading: Promise<PrinterSession> | undefined = undefined;
 
   constructor(
     private readonly _bluetooth: BluetoothSerialService,
@@ -53,20 +53,12 @@ export class PrinterManager extends BaseController {
     }
   }
 
-  private _load(): Promise<PrinterSession> {
-    this._loading ??= import('#/services/printer_session').then(
-      ({ PrinterSession }) => {
-        const session = new PrinterSession(this._bluetooth, this._bondedDevices, this._choosePrinter);
-        // Closed while the code was loading: the session starts closed and keeps nothing open.
-        if (this.isClosed) session.onClose();
-        this._session = session;
-        return session;
-      },
-      (error: unknown) => {
-        this._loading = undefined;
-        throw error;
-      },
-    );
-    return this._loading;
-  }
+  private readonly _load = loadOnce(async () => {
+    const { PrinterSession } = await import('#/services/printer_session');
+    const session = new PrinterSession(this._bluetooth, this._bondedDevices, this._choosePrinter);
+    // Closed while the code was loading: the session starts closed and keeps nothing open.
+    if (this.isClosed) session.onClose();
+    this._session = session;
+    return session;
+  });
 }

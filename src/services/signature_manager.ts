@@ -1,8 +1,12 @@
+import { loadOnce } from '#/platform/load_once';
+
 type Sha256 = (text: string) => string;
 
 // The hash code is not part of the start-up bundle: the screens that sign load it before they open.
 let sha256: Sha256 | undefined;
-let hashingLoad: Promise<void> | undefined;
+const loadHashing = loadOnce(async () => {
+  sha256 = (await import('#/utils/extensions/string_ext')).toSha256;
+});
 
 export const SALT_CHARS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const SALT_LENGTH = 16;
@@ -18,16 +22,7 @@ const cryptoFill: RandomFill = (bytes) => {
 export class SignatureManager {
   /** Loads the hash function; resolves at once once loaded, and tries again after a failed load. */
   static loadHashing(): Promise<void> {
-    hashingLoad ??= import('#/utils/extensions/string_ext').then(
-      ({ toSha256 }) => {
-        sha256 = toSha256;
-      },
-      (error: unknown) => {
-        hashingLoad = undefined;
-        throw error;
-      },
-    );
-    return hashingLoad;
+    return loadHashing();
   }
 
   private readonly _saltChars: string;

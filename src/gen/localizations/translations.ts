@@ -11,30 +11,20 @@ import {
 } from '#/gen/localizations/strings_en_common';
 import type * as EnglishFeatureSections from '#/gen/localizations/english_feature_sections';
 import type { TextArg } from '#/gen/localizations/text_arg';
+import { loadOnce } from '#/platform/load_once';
 
 type FeatureSections = typeof EnglishFeatureSections;
 
 let featureSections: FeatureSections | undefined;
-let featureLoad: Promise<void> | undefined;
 
 /**
  * Loads the English sections of the screens past the start-up (the shell and its pages, betting, wallet,
  * account, tutorials, form fields). Every such screen is a route that awaits this before it is built; the
- * start-up screens use only the sections bundled here. Resolves at once once loaded; a failed load is tried
- * again on the next call.
+ * start-up screens use only the sections bundled here.
  */
-export function loadFeatureSections(): Promise<void> {
-  featureLoad ??= import('#/gen/localizations/english_feature_sections').then(
-    (sections) => {
-      featureSections = sections;
-    },
-    (error: unknown) => {
-      featureLoad = undefined;
-      throw error;
-    },
-  );
-  return featureLoad;
-}
+export const loadFeatureSections: () => Promise<void> = loadOnce(async () => {
+  featureSections = await import('#/gen/localizations/english_feature_sections');
+});
 
 function feature<K extends keyof FeatureSections>(name: K): FeatureSections[K] {
   if (!featureSections) throw new Error(`${name} was used before the feature sections were loaded`);
