@@ -6,6 +6,7 @@ import { LogIt } from '#/utils/helpers/log_it';
 
 const loads = new Map<string, Promise<string>>();
 
+/** Whether an animation path names a zipped animation (any letter case). */
 export function isZippedAnimation(path: string): boolean {
   return path.toLowerCase().endsWith('.lottie');
 }

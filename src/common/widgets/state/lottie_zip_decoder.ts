@@ -103,7 +103,6 @@ export function pickAnimationEntry<T extends { name: string }>(entries: readonly
   );
 }
 
-/** Whether an animation path names a zipped animation (any letter case). */
 /** The animation JSON text inside a zipped animation. */
 export async function decodeLottieArchive(bytes: Uint8Array): Promise<string> {
   const entry = pickAnimationEntry(readZipEntries(bytes));
