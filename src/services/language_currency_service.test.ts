@@ -71,6 +71,30 @@ describe('LanguageCurrencyService.initLanguageCurrency', () => {
   });
 });
 
+describe('LanguageCurrencyService.setLanguage with a catalogue that cannot be loaded', () => {
+  it('keeps the previous language, stored and current, and rejects', async () => {
+    const { service, backend, setLocale } = await serviceWith({ [LANGUAGE_ID_KEY]: 'en' });
+    await service.initLanguageCurrency(masterData);
+    setLocale.mockRejectedValueOnce(new Error('chunk failed'));
+
+    await expect(service.setLanguage(service.languageList[1])).rejects.toThrow('chunk failed');
+    expect(service.language?.id).toBe('en');
+    expect(backend.data.get(LANGUAGE_ID_KEY)).toBe(JSON.stringify('en'));
+
+    await service.setLanguage(service.languageList[1]);
+    expect(service.language?.id).toBe('th');
+    expect(setLocale).toHaveBeenLastCalledWith(AppLocale.th);
+  });
+
+  it('lets the start-up go on in English with the stored choice kept for the next start', async () => {
+    const { service, backend, setLocale } = await serviceWith({ [LANGUAGE_ID_KEY]: 'th' });
+    setLocale.mockRejectedValueOnce(new Error('chunk failed'));
+    await expect(service.initLanguageCurrency(masterData)).resolves.toBeUndefined();
+    expect(service.language).toBeUndefined();
+    expect(backend.data.get(LANGUAGE_ID_KEY)).toBe(JSON.stringify('th'));
+  });
+});
+
 describe('LanguageCurrencyService.clearSession', () => {
   it('forgets the choices but keeps the lists', async () => {
     const { service, backend } = await serviceWith({});

@@ -6,6 +6,7 @@ import { KeyValueStore } from '#/platform/kv_store';
 import type { SyncKeyValueStore } from '#/platform/kv_store';
 import type { CurrencyList, Language, MasterDataCover } from '#/server/response/master_data_cover';
 import { asText, readStored } from '#/services/stored_value';
+import { LogIt } from '#/utils/helpers/log_it';
 
 export const CURRENCY_ID_KEY = 'currencyIdKey';
 export const LANGUAGE_ID_KEY = 'languageIdKey';
@@ -68,11 +69,22 @@ export class LanguageCurrencyService extends BaseController {
     this.currency = this.getCurrency();
   }
 
+  // A language whose catalogue cannot be loaded leaves the previous choice in place and rejects.
   async setLanguage(entry: Language | undefined): Promise<void> {
+    const previousId = readStored(this._store, LANGUAGE_ID_KEY, asText);
+    const previous = this._language.get();
     await this._store.write(LANGUAGE_ID_KEY, entry?.id ?? null);
     const language = this.getLanguage();
     runInAction(() => this._language.set(language));
-    await this._locales.setLocale(language?.locale ?? AppLocale.en);
+    try {
+      await this._locales.setLocale(language?.locale ?? AppLocale.en);
+    } catch (error) {
+      if (this._language.get() === language) {
+        await this._store.write(LANGUAGE_ID_KEY, previousId ?? null);
+        runInAction(() => this._language.set(previous));
+      }
+      throw error;
+    }
   }
 
   // A stored choice that is no longer listed gives way to the defaults: the "myr" currency and English.
@@ -84,7 +96,8 @@ export class LanguageCurrencyService extends BaseController {
       this._currencyList.find((entry) => entry.currency?.toLowerCase() === DEFAULT_CURRENCY);
     await this.setCurrency(currency);
     const language = this.getLanguage() ?? this._languageList.find((entry) => entry.locale === AppLocale.en);
-    await this.setLanguage(language);
+    // At start-up a catalogue that cannot be loaded leaves the app in English; the member may choose again.
+    await this.setLanguage(language).catch((error: unknown) => LogIt.logIt(error));
   }
 
   // The lists stay for the next splash screen.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, AppLocaleUtils } from '#/gen/localizations/app_locale';
-import type { LocaleStrings } from '#/gen/localizations/locale_strings';
-import { LocaleSettings } from '#/gen/localizations/locale_settings';
+import type { CompleteLocaleStrings, LocaleStrings } from '#/gen/localizations/locale_strings';
+import { CatalogueLoadError, LocaleSettings } from '#/gen/localizations/locale_settings';
 import { isRichText, rich } from '#/gen/localizations/rich_text';
 
 function deferred<T>() {
@@ -131,36 +131,67 @@ describe('LocaleSettings', () => {
     await expect(second).resolves.toBe(AppLocale.th);
   });
 
-  it('starts no second build for a locale still being built; it reads as English until the build ends', async () => {
+  it('starts no second build for a locale still being built: the second switch waits for the same one', async () => {
     const chunk = deferred<LocaleStrings>();
     const load = vi.fn(() => chunk.promise);
     const settings = new LocaleSettings(load);
 
     const first = settings.setLocale(AppLocale.cn);
-    await settings.setLocale(AppLocale.cn);
+    const second = settings.setLocale(AppLocale.cn);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(settings.currentLocale).toBe(AppLocale.cn);
-    expect(settings.currentTranslations.common.back).toBe('Back');
+    expect(settings.currentLocale).toBe(AppLocale.en);
 
     chunk.resolve(await loadFixture());
-    await first;
+    await expect(second).resolves.toBe(AppLocale.cn);
+    await expect(first).resolves.toBe(AppLocale.cn);
     expect(settings.currentTranslations.common.back).toBe('[xx] Back');
   });
 
-  it('keeps the app in English when a catalogue fails to load, and tries again on the next switch', async () => {
-    const load = vi.fn<(locale: AppLocale) => Promise<LocaleStrings>>();
-    load.mockRejectedValueOnce(new Error('chunk failed')).mockImplementationOnce(loadFixture);
-    const settings = new LocaleSettings(load);
+  describe('a catalogue that fails to load', () => {
+    it('keeps the current locale, rejects the switch, and loads again on the next switch', async () => {
+      const load = vi.fn<(locale: AppLocale) => Promise<LocaleStrings>>(loadFixture);
+      const settings = new LocaleSettings(load);
+      await settings.setLocale(AppLocale.th);
+      const thai = settings.currentTranslations;
+      const listener = vi.fn();
+      settings.subscribe(listener);
 
-    await expect(settings.setLocale(AppLocale.cn)).resolves.toBe(AppLocale.cn);
-    expect(settings.currentTranslations.$meta.locale).toBe(AppLocale.en);
-    expect(settings.currentTranslations.common.back).toBe('Back');
-    expect(settings.loading.size).toBe(0);
-    expect(warn).toHaveBeenCalledOnce();
+      load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+      const failed = settings.setLocale(AppLocale.cn);
+      await expect(failed).rejects.toBeInstanceOf(CatalogueLoadError);
+      await expect(failed).rejects.toMatchObject({ locale: AppLocale.cn });
+      expect(settings.currentLocale).toBe(AppLocale.th);
+      expect(settings.currentTranslations).toBe(thai);
+      expect(settings.loading.size).toBe(0);
+      expect(listener).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledOnce();
 
-    await settings.setLocale(AppLocale.cn);
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(settings.currentTranslations.common.back).toBe('[xx] Back');
+      await expect(settings.setLocale(AppLocale.cn)).resolves.toBe(AppLocale.cn);
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(settings.currentTranslations.$meta.locale).toBe(AppLocale.cn);
+    });
+
+    it('rejects every switch waiting for that build', async () => {
+      const chunk = deferred<LocaleStrings>();
+      const settings = new LocaleSettings(() => chunk.promise);
+      const first = settings.setLocale(AppLocale.cn);
+      const second = settings.setLocale(AppLocale.cn);
+      chunk.reject(new Error('offline'));
+      await expect(first).rejects.toBeInstanceOf(CatalogueLoadError);
+      await expect(second).rejects.toBeInstanceOf(CatalogueLoadError);
+      expect(settings.currentLocale).toBe(AppLocale.en);
+    });
+
+    it('is not reported once a later switch has been chosen', async () => {
+      const chunk = deferred<LocaleStrings>();
+      const load = vi.fn((locale: AppLocale) => (locale === AppLocale.cn ? chunk.promise : loadFixture()));
+      const settings = new LocaleSettings(load);
+      const failed = settings.setLocale(AppLocale.cn);
+      await settings.setLocale(AppLocale.vi);
+      chunk.reject(new Error('offline'));
+      await expect(failed).resolves.toBe(AppLocale.vi);
+      expect(settings.currentLocale).toBe(AppLocale.vi);
+    });
   });
 
   it('tells its subscribers of every switch until they unsubscribe', async () => {
@@ -249,5 +280,15 @@ describe('a locale catalogue over English', () => {
       { howToBet: { two: { step3: 'x' } } },
     ];
     expect(strings).toHaveLength(6);
+  });
+
+  it('has a complete form that leaves out no section, key or nested section', () => {
+    type Common = CompleteLocaleStrings['common'];
+    // @ts-expect-error every key of a section is required
+    const partial: Pick<CompleteLocaleStrings, 'theme'> = { theme: { themeLight: 'L', themeDark: 'D' } };
+    // @ts-expect-error the nested sections are required too
+    const howToBet: Pick<CompleteLocaleStrings['howToBet'], 'two'> = {};
+    const install: Common['pleaseInstallApp'] = ({ app }) => `install ${app}`;
+    expect([partial, howToBet, install({ app: 'x' })]).toHaveLength(3);
   });
 });

@@ -6,6 +6,17 @@ import {
 } from '#/gen/localizations/catalogue_loader';
 import { Translations } from '#/gen/localizations/translations';
 
+/** A switch whose catalogue could not be loaded; the current locale is unchanged. */
+export class CatalogueLoadError extends Error {
+  constructor(
+    readonly locale: AppLocale,
+    cause: unknown,
+  ) {
+    super(`The "${locale.languageCode}" catalogue could not be loaded`, { cause });
+    this.name = 'CatalogueLoadError';
+  }
+}
+
 /** The locale before the language service applies one; it reads as English. */
 const undefinedLocale: PlatformLocale = Object.freeze({ languageCode: 'und' });
 
@@ -29,11 +40,12 @@ export class LocaleSettings {
   }
 
   readonly #catalogues = new Map<AppLocale, Translations>();
-  readonly #loading = new Set<AppLocale>();
+  readonly #builds = new Map<AppLocale, Promise<void>>();
   readonly #listeners = new Set<() => void>();
   readonly #loadStrings: LocaleStringsLoader;
   #current: AppLocale | PlatformLocale = undefinedLocale;
-  #lastRequest = 0;
+  /** The locale of the latest switch: the one that becomes current, whatever order the builds end in. */
+  #chosen: AppLocale | undefined;
 
   constructor(loadStrings: LocaleStringsLoader = loadLocaleStrings) {
     this.#loadStrings = loadStrings;
@@ -42,7 +54,7 @@ export class LocaleSettings {
 
   /** The locales whose catalogue is being built. */
   get loading(): ReadonlySet<AppLocale> {
-    return this.#loading;
+    return new Set(this.#builds.keys());
   }
 
   get currentLocale(): AppLocale {
@@ -51,34 +63,43 @@ export class LocaleSettings {
     return AppLocaleUtils.instance.parseLanguageCode(current.languageCode);
   }
 
-  /** The catalogue of the current locale, or English while that one is not built (or failed to load). */
+  /** The catalogue of the current locale; English before any locale is set. */
   get currentTranslations(): Translations {
     return this.#catalogues.get(this.currentLocale) ?? this.#catalogues.get(AppLocale.en)!;
   }
 
   /**
-   * Makes `locale` current once its catalogue is built. Of several quick switches the last one chosen stays
-   * current, whatever order their builds finish in. A catalogue that cannot be loaded leaves the texts in English
-   * and is tried again by the next switch to its locale; the caller is not expected to handle that failure.
+   * Makes `locale` current once its catalogue is built; a second switch to a locale still being built waits for
+   * that same build. Of several quick switches the last one chosen stays current, whatever order their builds
+   * finish in. A catalogue that cannot be loaded leaves the current locale as it was: the switch rejects with
+   * `CatalogueLoadError` (unless a later switch has been chosen meanwhile), and the next switch to that locale
+   * tries again.
    */
   async setLocale(locale: AppLocale): Promise<AppLocale> {
-    const request = ++this.#lastRequest;
-    if (!this.#catalogues.has(locale) && !this.#loading.has(locale)) {
-      this.#loading.add(locale);
+    this.#chosen = locale;
+    if (!this.#catalogues.has(locale)) {
       try {
-        this.#catalogues.set(locale, await buildTranslations(locale, this.#loadStrings));
+        await this.#build(locale);
       } catch (error) {
-        console.warn(
-          `The "${locale.languageCode}" catalogue could not be loaded; texts stay in English.`,
-          error,
-        );
-      } finally {
-        this.#loading.delete(locale);
+        console.warn(`The "${locale.languageCode}" catalogue could not be loaded.`, error);
+        if (this.#chosen === locale) throw new CatalogueLoadError(locale, error);
+        return this.currentLocale;
       }
     }
-    if (request === this.#lastRequest) this.#current = locale;
+    if (this.#chosen === locale) this.#current = locale;
     this.#notify();
     return this.currentLocale;
+  }
+
+  #build(locale: AppLocale): Promise<void> {
+    let build = this.#builds.get(locale);
+    if (!build) {
+      build = buildTranslations(locale, this.#loadStrings)
+        .then((catalogue) => void this.#catalogues.set(locale, catalogue))
+        .finally(() => this.#builds.delete(locale));
+      this.#builds.set(locale, build);
+    }
+    return build;
   }
 
   /** Registers a listener for changes of the current catalogue; returns its removal. */

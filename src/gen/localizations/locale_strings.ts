@@ -19,3 +19,17 @@ export type SectionStrings<T> = {
 export type LocaleStrings = {
   readonly [S in keyof EnglishSections]?: SectionStrings<EnglishSections[S]>;
 };
+
+/** A locale's texts for one section with every English key present, nested sections included. */
+export type CompleteSectionStrings<T> = {
+  readonly [K in keyof T]-?: T[K] extends Entry ? T[K] : CompleteSectionStrings<T[K]>;
+};
+
+/**
+ * A catalogue that answers every English key itself: every section (the flat-only ones included) and every key,
+ * each with the English key's type and parameters. Each locale file `satisfies` it, so a key added to English
+ * fails the type check until every locale has it.
+ */
+export type CompleteLocaleStrings = {
+  readonly [S in keyof EnglishSections]-?: CompleteSectionStrings<EnglishSections[S]>;
+};

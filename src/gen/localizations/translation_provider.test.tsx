@@ -74,7 +74,7 @@ describe('TranslationProvider', () => {
       </StrictMode>,
     );
 
-    await act(() => settings.setLocale(AppLocale.th));
+    await act(() => expect(settings.setLocale(AppLocale.th)).rejects.toThrow('could not be loaded'));
     expect(screen.getByRole('heading')).toHaveTextContent('How to Bet');
     await act(() => settings.setLocale(AppLocale.th));
     expect(screen.getByRole('heading')).toHaveTextContent('[xx] How to Bet');

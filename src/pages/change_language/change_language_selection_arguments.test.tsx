@@ -10,12 +10,18 @@ import { RouteHelper } from '#/utils/helpers/route_helper';
 
 let services: RegisteredServices;
 let locales: string[];
+let failNextSwitch: boolean;
 
 async function setUp(stored: Record<string, unknown> = {}): Promise<void> {
   const { store } = await storeWith(stored);
   locales = [];
+  failNextSwitch = false;
   services = registerServices(store, {
-    setLocale: (locale) => Promise.resolve(void locales.push(locale.languageCode)),
+    setLocale: (locale) => {
+      if (!failNextSwitch) return Promise.resolve(void locales.push(locale.languageCode));
+      failNextSwitch = false;
+      return Promise.reject(new Error('chunk failed'));
+    },
   });
 }
 
@@ -53,6 +59,27 @@ describe('ChangeLanguageSelectionArguments', () => {
     expect(Nav.currentRoute).toBe('/page');
     expect(locales).toEqual(['en']);
     expect(services.languageCurrency.language?.id).toBe('en');
+  });
+
+  it('keeps the language and shows the unexpected-error message when the catalogue fails; a second choice works', async () => {
+    await setUp({ languageIdKey: 'en' });
+    await services.languageCurrency.initLanguageCurrency(languages);
+    failNextSwitch = true;
+    act(() => void RouteHelper.routeToSelectionScreen(ChangeLanguageSelectionArguments.instance.arguments));
+    fireEvent.click(await screen.findByText('中文'));
+    await settle();
+    expect(await screen.findByText('Unexpected error occur, please try again.')).toBeInTheDocument();
+    expect(services.languageCurrency.language?.id).toBe('en');
+    act(() => fireEvent.click(screen.getByText('Okay')));
+    await settle();
+
+    act(() => void RouteHelper.routeToSelectionScreen(ChangeLanguageSelectionArguments.instance.arguments));
+    await screen.findByText('中文');
+    expect(shownOptions()).toEqual(['English ✓', '中文']);
+    act(() => fireEvent.click(screen.getByText('中文')));
+    await settle();
+    expect(services.languageCurrency.language?.id).toBe('cn');
+    expect(locales.at(-1)).toBe('cn');
   });
 
   it('shows an empty list without master data', async () => {

@@ -4,6 +4,7 @@ import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { CommonDropdown, defaultSelectedIcon } from '#/server/entities/common_dropdown';
 import type { Language } from '#/server/response/master_data_cover';
 import { IconType } from '#/utils/enums/icon_type';
+import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
 
 class Stateless {}
@@ -36,12 +37,12 @@ export class ChangeLanguageSelectionArguments extends AppServiceMixin(Stateless)
       leadingIconSize: 24,
       trailingIconType: IconType.svg,
       trailingIconSize: 24,
-      // The screen closes at once; the catalogue follows when it has loaded.
+      // The screen closes at once; the catalogue follows when it has loaded. One that cannot be loaded leaves
+      // the language as it was, and the member may choose again.
       onSelected: (item) => {
         service.setLanguage(item.value).catch((error: unknown) => {
-          LogIt.logIt(
-            `The language could not be switched: ${error instanceof Error ? error.message : String(error)}`,
-          );
+          LogIt.logIt(error);
+          void DialogHelper.showMessageDialog();
         });
       },
       closeOnSelect: true,
