@@ -12,6 +12,8 @@ function options(overrides: Partial<WebViewOptions> = {}): WebViewOptions {
     onChannelMessage: vi.fn(),
     onAlert: vi.fn(() => Promise.resolve()),
     onConfirm: vi.fn(() => Promise.resolve(true)),
+    onExternalNavigation: vi.fn(),
+    onHostClosed: vi.fn(),
     ...overrides,
   };
 }
@@ -34,12 +36,17 @@ describe('IframeWebViewHost', () => {
     return { session, frame, win: frame.contentWindow, opts };
   }
 
-  it.each<WebViewKind>(['common', 'game'])('never gives a %s page the app origin', (kind) => {
-    const tokens = sandboxFor(kind).split(' ');
-    expect(tokens).not.toContain('allow-same-origin');
-    expect(tokens).toContain('allow-scripts');
-    expect(mount(options({ kind })).frame.getAttribute('sandbox')).toBe(sandboxFor(kind));
-  });
+  it.each<WebViewKind>(['common', 'game'])(
+    'never gives a %s page the app origin or the top window',
+    (kind) => {
+      const tokens = sandboxFor(kind).split(' ');
+      expect(tokens).not.toContain('allow-same-origin');
+      // Not even to a custom protocol: other schemes leave only through the app's own allow-list.
+      expect(tokens.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
+      expect(tokens).toContain('allow-scripts');
+      expect(mount(options({ kind })).frame.getAttribute('sandbox')).toBe(sandboxFor(kind));
+    },
+  );
 
   it('hears only the page in its own frame', () => {
     const { win, opts } = mount();

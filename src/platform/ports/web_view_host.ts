@@ -1,9 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import { InAppBrowserWebViewHost } from '#/platform/ports/in_app_browser_host';
+import { ProgressCreep } from '#/platform/ports/web_view_progress';
 
-// The engine behind the in-app web pages. In the Android host a native web view answers; in the browser and
-// in the browser tests a sandboxed iframe does. Either way a third-party page never gets the app's storage
-// or native bridge: the iframe's sandbox leaves out allow-same-origin, so the page runs in an opaque origin
-// and talks to the app only through the few messages below.
+// The engine behind the in-app web pages. In the Android host the in-app browser plugin's native web view
+// answers; in the browser and in the browser tests a sandboxed iframe does. Either way a third-party page
+// never gets the app's storage or native bridge: the iframe's sandbox leaves out allow-same-origin, so the
+// page runs in an opaque origin and talks to the app only through the few messages below.
 
 export type WebViewKind = 'common' | 'game';
 
@@ -18,6 +20,10 @@ export interface WebViewOptions {
   onChannelMessage(channel: string, message: unknown): void;
   onAlert(message: string): Promise<void>;
   onConfirm(message: string): Promise<boolean>;
+  // The page asked for an address of another scheme (a messenger link); it was not loaded.
+  onExternalNavigation(url: string): void;
+  // The host closed the page itself (the system back action on a native web view).
+  onHostClosed(): void;
 }
 
 export interface WebViewSession {
@@ -47,19 +53,19 @@ function isFrameMessage(data: unknown): data is FrameMessage {
   return typeof data === 'object' && data !== null && typeof (data as FrameMessage).channel === 'string';
 }
 
-const PROGRESS_STEP_MS = 120;
-
+// No top navigation of any kind: a link of another scheme must not leave the app past the app's own
+// scheme allow-list.
 export function sandboxFor(kind: WebViewKind): string {
-  const tokens = ['allow-scripts', 'allow-forms', 'allow-top-navigation-to-custom-protocols'];
+  const tokens = ['allow-scripts', 'allow-forms'];
   if (kind === 'game') tokens.push('allow-downloads');
   return tokens.join(' ');
 }
 
 class IframeSession implements WebViewSession {
   private readonly _frame: HTMLIFrameElement;
-  private _progressTimer: ReturnType<typeof setInterval> | undefined;
-  private _progress = 0;
+  private readonly _progress: ProgressCreep;
   private _url = 'about:blank';
+  private _loading = false;
   private _disposed = false;
 
   constructor(
@@ -78,16 +84,20 @@ class IframeSession implements WebViewSession {
       display: 'block',
       background: 'transparent',
     });
+    this._frame = frame;
+    this._progress = new ProgressCreep((progress) => this._options.onProgress(progress));
+    // A browser may report the frame's first, empty document as soon as it is attached: set up the frame
+    // completely first, and hear loads only once an address is being loaded.
     frame.addEventListener('load', this._onLoad);
     window.addEventListener('message', this._onMessage);
     container.appendChild(frame);
-    this._frame = frame;
   }
 
   load(url: string): void {
     if (this._disposed) return;
     this._url = url;
-    this._startProgress();
+    this._loading = true;
+    this._progress.start();
     this._frame.src = url;
   }
 
@@ -108,31 +118,16 @@ class IframeSession implements WebViewSession {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    clearInterval(this._progressTimer);
+    this._progress.stop();
     window.removeEventListener('message', this._onMessage);
     this._frame.removeEventListener('load', this._onLoad);
     this._frame.src = 'about:blank';
     this._frame.remove();
   }
 
-  private _startProgress(): void {
-    clearInterval(this._progressTimer);
-    this._report(10);
-    // An iframe tells only when it has loaded; the bar creeps meanwhile so the member sees it working.
-    this._progressTimer = setInterval(() => {
-      if (this._progress < 90) this._report(this._progress + 10);
-    }, PROGRESS_STEP_MS);
-  }
-
-  private _report(progress: number): void {
-    this._progress = progress;
-    this._options.onProgress(progress);
-  }
-
   private readonly _onLoad = (): void => {
-    if (this._disposed || this._frame.src === 'about:blank') return;
-    clearInterval(this._progressTimer);
-    this._report(100);
+    if (this._disposed || !this._loading) return;
+    this._progress.finish();
     this._options.onPageFinished();
   };
 
@@ -206,10 +201,11 @@ export class FakeWebViewHost implements WebViewHost {
   }
 }
 
-let currentHost: WebViewHost = new IframeWebViewHost();
+let currentHost: WebViewHost | undefined;
 
 export const webViewHost = {
-  get: (): WebViewHost => currentHost,
+  get: (): WebViewHost =>
+    (currentHost ??= Capacitor.isNativePlatform() ? new InAppBrowserWebViewHost() : new IframeWebViewHost()),
   set: (host: WebViewHost): void => {
     currentHost = host;
   },

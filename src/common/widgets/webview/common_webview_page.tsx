@@ -57,6 +57,7 @@ export function CommonWebviewPage({ title, url, showAppBar }: CommonWebviewPageP
       await DialogHelper.showMessageDialog({ message });
     },
     onConfirm: async (message) => (await DialogHelper.showOptionDialog({ content: message })) === true,
+    onHostClosed: () => Nav.close(entry.id),
   };
 
   const onExternal = async (address: string): Promise<void> => {

@@ -5,6 +5,8 @@ import { BaseScreenConfiguration } from '#/base/base_screen_configuration';
 import { openWithSystem, WebViewContent } from '#/common/widgets/webview/web_view_content';
 import type { WebViewEvents } from '#/common/widgets/webview/web_view_content';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
+import { Nav } from '#/platform/navigator';
+import { useNavEntry } from '#/platform/navigator_host';
 import { gameDisplayPort } from '#/platform/ports/web_view_host';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
@@ -36,6 +38,7 @@ function isLandscape(): boolean {
 // A partner game, full screen in any orientation, immersive in landscape; other schemes and downloads go
 // to the system. Closing it gives the app its portrait orientation back.
 export function GameWebviewPage({ url }: GameWebviewPageProps): ReactNode {
+  const entry = useNavEntry();
   const [progress, setProgress] = useState(0);
   const landscape = useSyncExternalStore(subscribeOrientation, isLandscape);
 
@@ -61,6 +64,7 @@ export function GameWebviewPage({ url }: GameWebviewPageProps): ReactNode {
       await DialogHelper.showMessageDialog({ message });
     },
     onConfirm: () => Promise.resolve(false),
+    onHostClosed: () => Nav.close(entry.id),
   };
 
   const onExternal = async (address: string): Promise<void> => {

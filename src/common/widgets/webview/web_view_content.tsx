@@ -16,13 +16,14 @@ export async function openWithSystem(url: string): Promise<boolean> {
   return port.open(url);
 }
 
-export type WebViewEvents = Omit<WebViewOptions, 'kind' | 'channels' | 'dialogs'>;
+export type WebViewEvents = Omit<WebViewOptions, 'kind' | 'channels' | 'dialogs' | 'onExternalNavigation'>;
 
 export interface WebViewContentProps {
   url: string;
   options: Pick<WebViewOptions, 'kind' | 'channels' | 'dialogs'>;
   events: WebViewEvents;
-  // Told when the address was handed to the system instead of being loaded.
+  // Told when an address (the page's own, or one the page navigates to) is of another scheme: it goes to
+  // the system instead of being loaded.
   onExternal: (url: string) => Promise<void>;
   onSession?: (session: WebViewSession | null) => void;
   // The game page keeps the site's storage; the common page forgets it on close.
@@ -92,6 +93,8 @@ export function WebViewContent({
       onChannelMessage: (channel, message) => latest.current.events.onChannelMessage(channel, message),
       onAlert: (message) => latest.current.events.onAlert(message),
       onConfirm: (message) => latest.current.events.onConfirm(message),
+      onExternalNavigation: (address) => void latest.current.onExternal(address),
+      onHostClosed: () => latest.current.events.onHostClosed(),
     });
     latest.current.onSession?.(session);
     const address = resolveWebAddress(url);

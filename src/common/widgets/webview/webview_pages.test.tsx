@@ -90,6 +90,21 @@ describe('CommonWebviewPage events', () => {
     expect(Nav.currentRoute).toBe('/page');
   });
 
+  it('closes when the host closed the web view itself', () => {
+    const session = openCommon('site.example.test');
+    act(() => session.options.onHostClosed());
+    expect(Nav.currentRoute).toBe('/page');
+  });
+
+  it('hands a link of another scheme the page follows to the system and stays', async () => {
+    const session = openCommon('site.example.test');
+    act(() => session.options.onExternalNavigation('whatsapp://send?phone=60123'));
+    await settle();
+    expect(links.opened).toEqual(['whatsapp://send?phone=60123']);
+    expect(session.loads).toEqual(['https://site.example.test/']);
+    expect(Nav.currentRoute).toBe('/web');
+  });
+
   it('shows the progress bar until the page reports 100', () => {
     const session = openCommon('site.example.test');
     act(() => session.options.onProgress(40));
