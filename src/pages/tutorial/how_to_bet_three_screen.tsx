@@ -1,9 +1,44 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '#/routes/placeholder_screen';
-import { RouteName } from '#/routes/route_names';
-import type { RouteScreen } from '#/routes/route_screen';
+import { Assets } from '#/gen/assets';
+import type { Translations } from '#/gen/localizations/translations';
+import { BaseTutorialScreen } from '#/pages/tutorial/base_tutorial_screen';
+import { TutorialPageModel } from '#/pages/tutorial/tutorial_page_model';
 
-// Stands in for the bet-three tutorial until it is built; a constant screen without a view model.
-export class HowToBet3Screen implements RouteScreen {
-  readonly View = (): ReactNode => <PlaceholderScreen routeName={RouteName.howToBetThree} />;
+/** How to bet in mode three: the script in one free-text field. */
+export class HowToBet3Screen extends BaseTutorialScreen {
+  protected readonly titleKind = 'howToBetThree';
+
+  tutorialList(t: Translations): TutorialPageModel[] {
+    const h = t.howToBet;
+    const color = this.colorHex;
+    const images = Assets.images;
+    return [
+      new TutorialPageModel(
+        h.step({ step: '1' }),
+        this.buildCommonStep(h.three.step1({ color }), { stepNote: h.step1Note }),
+        images.imgHowToBetThree1,
+      ),
+      new TutorialPageModel(h.keypadFunction, this.keypadFunctionTableSimple(t), images.imgHowToBetThree2),
+      new TutorialPageModel(
+        h.step({ step: '2' }),
+        this.buildCommonStep(h.two.lineContent),
+        images.imgHowToBetThree3,
+      ),
+      new TutorialPageModel(
+        h.step({ step: '3' }),
+        this.buildCommonStep(this.providerTable(t)),
+        images.imgHowToBetThree4,
+      ),
+      new TutorialPageModel(
+        h.step({ step: '4' }),
+        this.buildCommonStep(h.betExplanation),
+        images.imgHowToBetThree5,
+      ),
+      new TutorialPageModel(h.reorderAndCancel, this.reorderCancel(t), images.imgHowToBetThree6),
+      new TutorialPageModel(
+        h.step({ step: '5' }),
+        this.buildCommonStep(h.afterConfirmation({ color })),
+        images.imgHowToBetThree7,
+      ),
+    ];
+  }
 }

@@ -20,6 +20,11 @@ export interface CustomHtmlTextProps {
   customWidgetBuilder?: (element: Element) => ReactNode | undefined;
   textStyle?: CSSProperties;
   className?: string;
+  /**
+   * The app's own markup (tutorial pages, catalogue texts): keeps tables, the tutorials' marker tags and
+   * `asset:` pictures. Server HTML never sets it.
+   */
+  trusted?: boolean;
 }
 
 // Links open in another app through the one external-link opener; a refused link shows the error dialog.
@@ -78,7 +83,18 @@ function renderNode(node: HtmlNode, key: number, context: RenderContext): ReactN
     case 'br':
       return <br key={key} />;
     case 'img':
-      return <img key={key} src={node.src} alt={node.alt} referrerPolicy="no-referrer" draggable={false} />;
+      return (
+        <img
+          key={key}
+          src={node.src}
+          alt={node.alt}
+          width={node.width}
+          height={node.height}
+          style={node.style}
+          referrerPolicy="no-referrer"
+          draggable={false}
+        />
+      );
     case 'a': {
       const href = node.href;
       // A link that may not be opened is plain text: nothing about it suggests a tap.
@@ -134,9 +150,10 @@ export function CustomHtmlText({
   customWidgetBuilder,
   textStyle,
   className,
+  trusted = false,
 }: CustomHtmlTextProps): ReactNode {
   const source = isRichText(html) ? html.html : (html ?? '');
-  const nodes = useMemo(() => parseHtmlSubset(source), [source]);
+  const nodes = useMemo(() => parseHtmlSubset(source, { trusted }), [source, trusted]);
   const context: RenderContext = { onTapUrl, customStyles, customWidgetBuilder };
   return (
     <div className={className ? `html-text ${className}` : 'html-text'} style={textStyle}>

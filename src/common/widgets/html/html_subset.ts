@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import type { CSSProperties } from 'react';
+import { assetUrl } from '#/gen/assets';
 import { isAllowedExternalLink } from '#/utils/device/external_link_port';
 
 // Server HTML (and the catalogue's rich texts) reduced to a small tree of the elements the app draws.
@@ -9,8 +10,11 @@ import { isAllowedExternalLink } from '#/utils/device/external_link_port';
 
 export const BLOCK_TAGS = ['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li'] as const;
 export const INLINE_TAGS = ['span', 'b', 'strong', 'i', 'em', 'u', 'a', 'br', 'img'] as const;
+// Only the app's own texts (tutorials, catalogue) may lay out tables; server HTML never reaches them.
+export const TRUSTED_TAGS = ['table', 'thead', 'tbody', 'tr', 'td', 'th'] as const;
 
-export type HtmlTag = (typeof BLOCK_TAGS)[number] | (typeof INLINE_TAGS)[number];
+export type HtmlTag =
+  (typeof BLOCK_TAGS)[number] | (typeof INLINE_TAGS)[number] | (typeof TRUSTED_TAGS)[number];
 
 export interface HtmlText {
   readonly kind: 'text';
@@ -25,15 +29,20 @@ export interface HtmlElement {
   readonly style: CSSProperties;
   /** A link's address, only when it may be opened. */
   readonly href?: string;
-  /** A picture's address, only http(s). */
+  /** A picture's address, only http(s), or a packaged asset in trusted HTML. */
   readonly src?: string;
   readonly alt?: string;
+  /** A picture's size attributes, kept in trusted HTML only. */
+  readonly width?: number;
+  readonly height?: number;
   readonly children: readonly HtmlNode[];
 }
 
 export type HtmlNode = HtmlText | HtmlElement;
 
 const TAGS = new Set<string>([...BLOCK_TAGS, ...INLINE_TAGS]);
+const TRUSTED_TAG_SET = new Set<string>([...TAGS, ...TRUSTED_TAGS]);
+const TABLE_FRAMES = new Set<string>(['table', 'thead', 'tbody', 'tr']);
 // Old markup of the catalogue: <font color='…'> is a coloured span.
 const PURIFY_TAGS = [...TAGS, 'font'];
 
@@ -57,17 +66,31 @@ const STYLE_RULES: Readonly<Record<string, { prop: keyof CSSProperties; value: R
   'text-align': { prop: 'textAlign', value: /^(?:left|right|center|justify|start|end)$/i },
 };
 
+const LENGTH = /^\d+(?:\.\d+)?(?:px|em|%)?$/i;
+
+// The layout properties the tutorial markup uses; still no addresses or expressions.
+const TRUSTED_STYLE_RULES: Readonly<Record<string, { prop: keyof CSSProperties; value: RegExp }>> = {
+  ...STYLE_RULES,
+  'font-size': { prop: 'fontSize', value: LENGTH },
+  display: { prop: 'display', value: /^(?:inline|block|inline-block)$/i },
+  'padding-top': { prop: 'paddingTop', value: LENGTH },
+  'vertical-align': { prop: 'verticalAlign', value: /^(?:top|middle|bottom|baseline)$/i },
+  width: { prop: 'width', value: LENGTH },
+  'border-collapse': { prop: 'borderCollapse', value: /^(?:collapse|separate)$/i },
+};
+
 /**
  * The allowed part of an inline style. Accepts "color: x" and the catalogue's "color=x" form; anything
  * else (addresses, expressions, layout) is dropped.
  */
-export function parseInlineStyle(text: string | null): CSSProperties {
+export function parseInlineStyle(text: string | null, trusted = false): CSSProperties {
   const style: Record<string, string> = {};
   if (!text) return style;
+  const rules = trusted ? TRUSTED_STYLE_RULES : STYLE_RULES;
   for (const declaration of text.split(';')) {
     const match = /^\s*([a-z-]+)\s*[:=]\s*(.+?)\s*$/i.exec(declaration);
     if (!match) continue;
-    const rule = STYLE_RULES[(match[1] ?? '').toLowerCase()];
+    const rule = rules[(match[1] ?? '').toLowerCase()];
     const value = (match[2] ?? '').replace(/\s*!important$/i, '');
     if (rule && rule.value.test(value)) style[rule.prop] = value;
   }
@@ -93,10 +116,21 @@ export function safeLinkTarget(href: string | null): string | undefined {
   return isAllowedExternalLink(compact) ? compact : undefined;
 }
 
-function safePictureSource(src: string | null): string | undefined {
+const ASSET_PICTURE = /^asset:(assets\/[a-z0-9_/-]+\.(?:png|jpe?g|svg|webp))$/i;
+
+function safePictureSource(src: string | null, trusted: boolean): string | undefined {
   if (!src) return undefined;
   const compact = src.trim();
+  if (trusted) {
+    const asset = ASSET_PICTURE.exec(compact)?.[1];
+    if (asset) return assetUrl(asset);
+  }
   return /^https?:\/\/[^\s]+$/i.test(compact) ? compact : undefined;
+}
+
+function sizeAttribute(element: Element, name: string): number | undefined {
+  const value = Number.parseFloat(element.getAttribute(name) ?? '');
+  return Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
@@ -106,12 +140,15 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
-function toNodes(parent: ParentNode): HtmlNode[] {
+function toNodes(parent: ParentNode, trusted: boolean): HtmlNode[] {
+  const tags = trusted ? TRUSTED_TAG_SET : TAGS;
   const nodes: HtmlNode[] = [];
+  // Between a table's rows and cells only elements may stand; the builders' line breaks there are layout.
+  const inTableFrame = parent instanceof Element && TABLE_FRAMES.has(parent.tagName.toLowerCase());
   for (const child of Array.from(parent.childNodes)) {
     if (child.nodeType === Node.TEXT_NODE) {
       const text = child.textContent ?? '';
-      if (text !== '') nodes.push({ kind: 'text', text });
+      if (text !== '' && !(inTableFrame && text.trim() === '')) nodes.push({ kind: 'text', text });
       continue;
     }
     if (child.nodeType !== Node.ELEMENT_NODE) continue;
@@ -125,28 +162,30 @@ function toNodes(parent: ParentNode): HtmlNode[] {
         source: element,
         style: {
           ...parseInlineStyle(color ? `color:${color}` : null),
-          ...parseInlineStyle(element.getAttribute('style')),
+          ...parseInlineStyle(element.getAttribute('style'), trusted),
         },
-        children: toNodes(element),
+        children: toNodes(element, trusted),
       });
       continue;
     }
-    if (!TAGS.has(name)) {
-      // Anything else is reduced to its text.
-      nodes.push(...toNodes(element));
+    if (!tags.has(name)) {
+      // Anything else is reduced to its content, shown inline (the tutorials' marker tags among them).
+      nodes.push(...toNodes(element, trusted));
       continue;
     }
     const tag = name as HtmlTag;
     if (tag === 'img') {
-      const src = safePictureSource(element.getAttribute('src'));
+      const src = safePictureSource(element.getAttribute('src'), trusted);
       if (src)
         nodes.push({
           kind: 'element',
           tag,
           source: element,
-          style: {},
+          style: trusted ? parseInlineStyle(element.getAttribute('style'), true) : {},
           src,
           alt: element.getAttribute('alt') ?? '',
+          width: trusted ? sizeAttribute(element, 'width') : undefined,
+          height: trusted ? sizeAttribute(element, 'height') : undefined,
           children: [],
         });
       continue;
@@ -155,17 +194,31 @@ function toNodes(parent: ParentNode): HtmlNode[] {
       kind: 'element',
       tag,
       source: element,
-      style: parseInlineStyle(element.getAttribute('style')),
+      style: parseInlineStyle(element.getAttribute('style'), trusted),
       href: tag === 'a' ? safeLinkTarget(element.getAttribute('href')) : undefined,
-      children: tag === 'br' ? [] : toNodes(element),
+      children: tag === 'br' ? [] : toNodes(element, trusted),
     });
   }
   return nodes;
 }
 
+export interface HtmlSubsetOptions {
+  /**
+   * The app's own markup (tutorials, catalogue): tables, the tutorials' marker tags and `asset:` pictures
+   * are kept. Never for server HTML. The markup is read by an inert template, and still drawn only as
+   * React elements of the subset, with the same link rules.
+   */
+  trusted?: boolean;
+}
+
 /** Sanitises `html` and reduces it to the app's subset. */
-export function parseHtmlSubset(html: string): HtmlNode[] {
+export function parseHtmlSubset(html: string, { trusted = false }: HtmlSubsetOptions = {}): HtmlNode[] {
   if (html.trim() === '') return [];
+  if (trusted) {
+    const template = document.createElement('template');
+    template.innerHTML = html;
+    return toNodes(template.content, true);
+  }
   const fragment = sanitizer().sanitize(html, {
     ALLOWED_TAGS: PURIFY_TAGS,
     ALLOWED_ATTR: ['href', 'style', 'color', 'src', 'alt'],
@@ -174,7 +227,7 @@ export function parseHtmlSubset(html: string): HtmlNode[] {
     ALLOWED_URI_REGEXP: ALLOWED_URI,
     RETURN_DOM_FRAGMENT: true,
   });
-  return fragment ? toNodes(fragment) : [];
+  return fragment ? toNodes(fragment, false) : [];
 }
 
 /** A palette colour (32-bit ARGB) in CSS notation: "#" and six lower-case hexadecimal digits. */
