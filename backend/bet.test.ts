@@ -141,6 +141,27 @@ describe('bet mode one', () => {
     expect(await balance(s, token)).toBe(1000);
   });
 
+  it('offers 2D, 5D and 6D on the big draws (Wednesday and Sunday) and takes them there only', async () => {
+    const s = standIn();
+    const token = await s.login();
+    const typesOn = async (day: string) =>
+      (await s.get(`/get-lottery-pool-list-from-date?draw_date=${day}`, token)).json.data
+        .number_type_by_category;
+    expect(await typesOn(TODAY)).toEqual([
+      { key: 'classic', number_type: [4, 3, 2] },
+      { key: 'brand', number_type: [4, 5, 6] },
+    ]);
+    expect(await typesOn('2025-06-05')).toEqual([
+      { key: 'classic', number_type: [4, 3] },
+      { key: 'brand', number_type: [4] },
+    ]);
+    const place = (line: Line, pools: string[], day: string, dayCode: string, provider: number) =>
+      s.post('/place-bet', placeBet([line], 2, pools, day, dayCode, provider), token);
+    expect((await place({ number: '12', A1: '2' }, ['HBR'], TODAY, 'D', 11)).json.code).toBe(1000);
+    expect((await place({ number: '123456', B: '2' }, ['MRV'], TODAY, 'D', 22)).json.code).toBe(1000);
+    expect((await place({ number: '12', A1: '2' }, ['HBR'], '2025-06-05', 'D1', 11)).status).toBe(422);
+  });
+
   it('refuses a bet the balance cannot cover', async () => {
     const s = standIn();
     const token = await s.login();

@@ -67,6 +67,13 @@ export const LOTTERIES: Lottery[] = [
 
 export const NUMBER_TYPES: Record<LotteryCategory, number[]> = { classic: [4, 3], brand: [4] };
 
+/** The big draws also take 2D numbers in the classic pools and 5D and 6D numbers in the brand pools. */
+export const BIG_DRAW_WEEKDAYS: readonly string[] = ['Wed', 'Sun'];
+export const BIG_DRAW_NUMBER_TYPES: Record<LotteryCategory, number[]> = {
+  classic: [4, 3, 2],
+  brand: [4, 5, 6],
+};
+
 export const BET_LIMIT = { min: 1, max: 5000, step: 0.05 } as const;
 
 /** Draws close ten minutes before they are drawn. */

@@ -1,6 +1,15 @@
-import { DRAW_TIMES, LOTTERIES, OPEN_DRAW_DAYS, type Lottery } from './catalog.ts';
+import {
+  BIG_DRAW_NUMBER_TYPES,
+  BIG_DRAW_WEEKDAYS,
+  DRAW_TIMES,
+  LOTTERIES,
+  NUMBER_TYPES,
+  OPEN_DRAW_DAYS,
+  type Lottery,
+  type LotteryCategory,
+} from './catalog.ts';
 import type { PoolRef } from './state.ts';
-import { addDays, dayText, localInstant } from './time.ts';
+import { addDays, dayText, localInstant, weekday } from './time.ts';
 
 export interface DrawPool extends PoolRef {
   lottery: Lottery;
@@ -54,4 +63,9 @@ export function openDrawDays(now: Date, threePm = false): string[] {
 
 export function findOpenPool(day: string, gameCode: string, now: Date): DrawPool | undefined {
   return openPoolsOfDay(day, now).find((p) => p.gameCode === gameCode);
+}
+
+/** The number lengths each pool category takes on a draw day. */
+export function numberTypesOn(day: string): Record<LotteryCategory, number[]> {
+  return BIG_DRAW_WEEKDAYS.includes(weekday(day)) ? BIG_DRAW_NUMBER_TYPES : NUMBER_TYPES;
 }

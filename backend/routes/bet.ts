@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { asset, BET_LIMIT, LOTTERIES, NUMBER_TYPES } from '../catalog.ts';
+import { asset, BET_LIMIT, LOTTERIES } from '../catalog.ts';
 import { lineCost, readRoundLine, roundDataJson, scriptLines, type BetLine } from '../bet_lines.ts';
 import { parseScript, type ParsedScript } from '../bet_script.ts';
 import {
@@ -14,7 +14,14 @@ import {
   type Ctx,
 } from '../context.ts';
 import { Code, generalError, ok, Problems, refuse } from '../envelope.ts';
-import { findOpenPool, makePool, openDrawDays, openPoolsOfDay, type DrawPool } from '../draws.ts';
+import {
+  findOpenPool,
+  makePool,
+  numberTypesOn,
+  openDrawDays,
+  openPoolsOfDay,
+  type DrawPool,
+} from '../draws.ts';
 import { Decimal, money } from '../money.ts';
 import type { Member, Order, World } from '../state.ts';
 import { dateTimeText, dayText, epochSeconds } from '../time.ts';
@@ -97,7 +104,7 @@ export function registerBetRoutes(api: Hono<Env>, deps: Deps): void {
         pools: pools.map((p) => poolJson(base, p)),
       })),
       bet_limit: BET_LIMIT,
-      number_type_by_category: Object.entries(NUMBER_TYPES).map(([key, types]) => ({
+      number_type_by_category: Object.entries(numberTypesOn(day)).map(([key, types]) => ({
         key,
         number_type: types,
       })),
@@ -139,7 +146,7 @@ export function registerBetRoutes(api: Hono<Env>, deps: Deps): void {
       problems.add('bet_data', `An order may have at most ${MAX_LINES} bet lines.`);
     else {
       for (const raw of rawLines) {
-        const read = readRoundLine(raw, NUMBER_TYPES[category ?? 'classic']);
+        const read = readRoundLine(raw, numberTypesOn(day)[category ?? 'classic']);
         if ('problem' in read) {
           problems.add('bet_data', read.problem);
           break;
