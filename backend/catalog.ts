@@ -54,15 +54,15 @@ export const LOTTERIES: Lottery[] = [
   { code: '2', gameCode: 'LTN', name: 'Lantern 4D', productId: 12, category: 'classic', hasThreePm: false },
   { code: '3', gameCode: 'JDR', name: 'Jade River', productId: 13, category: 'classic', hasThreePm: false },
   { code: '4', gameCode: 'GKT', name: 'Golden Kite', productId: 14, category: 'classic', hasThreePm: false },
-  { code: '5', gameCode: 'SRF', name: 'Silver Reef', productId: 15, category: 'classic', hasThreePm: false },
+  { code: '5', gameCode: 'SBK', name: 'Silver Brook', productId: 15, category: 'classic', hasThreePm: false },
   { code: '6', gameCode: 'CRB', name: 'Coral Bay', productId: 16, category: 'classic', hasThreePm: false },
   { code: '7', gameCode: 'MPS', name: 'Maple Star', productId: 17, category: 'classic', hasThreePm: false },
   { code: '8', gameCode: 'SMT', name: 'Summit Lotto', productId: 18, category: 'classic', hasThreePm: false },
   { code: '9', gameCode: 'ORC', name: 'Orchid Draw', productId: 19, category: 'classic', hasThreePm: false },
-  { code: 'G', gameCode: 'GRN', name: 'Granita', productId: 21, category: 'brand', hasThreePm: true },
+  { code: 'G', gameCode: 'GHR', name: 'Grand Heron', productId: 21, category: 'brand', hasThreePm: true },
   { code: 'N', gameCode: 'MRV', name: 'Morvane', productId: 22, category: 'brand', hasThreePm: true },
-  { code: 'L', gameCode: 'LMR', name: 'Lumora', productId: 23, category: 'brand', hasThreePm: true },
-  { code: 'Y', gameCode: 'YRV', name: 'Yaravel', productId: 24, category: 'brand', hasThreePm: true },
+  { code: 'L', gameCode: 'LNB', name: 'Lunar Bay', productId: 23, category: 'brand', hasThreePm: true },
+  { code: 'Y', gameCode: 'YSL', name: 'Yellow Sail', productId: 24, category: 'brand', hasThreePm: true },
 ];
 
 export const NUMBER_TYPES: Record<LotteryCategory, number[]> = { classic: [4, 3], brand: [4] };

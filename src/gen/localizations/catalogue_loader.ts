@@ -1,15 +1,13 @@
 import { AppLocale } from '#/gen/localizations/app_locale';
 import type { LocaleStrings } from '#/gen/localizations/locale_strings';
 import { LocaleTranslations } from '#/gen/localizations/locale_translations';
-import { Translations } from '#/gen/localizations/translations';
+import { loadFeatureSections, Translations } from '#/gen/localizations/translations';
 
 /** Loads a locale's own texts; the default reads the locale's on-demand chunk. */
 export type LocaleStringsLoader = (locale: AppLocale) => Promise<LocaleStrings>;
 
-// One lazily imported chunk per locale file (`strings_cn.ts`, `strings_id.ts`, …), fetched on first selection.
-const localeChunks = import.meta.glob<LocaleStrings>('./strings_??.ts', { import: 'default' });
-
 export const loadLocaleStrings: LocaleStringsLoader = async (locale) => {
+  const { localeChunks } = await loadFeatureSections();
   const load = localeChunks[`./strings_${locale.languageCode}.ts`];
   if (!load) throw new Error(`No catalogue for the locale "${locale.languageCode}"`);
   return load();

@@ -51,9 +51,10 @@ export class TranslationsHowToBetEn {
   readonly pasteDesc: string = 'paste field';
   /** Entries split at ", "; those holding " = " are the brand draws, the others the operators. */
   readonly providerTable: string =
-    '#1 : Aldorin, #2 : Brenvask, #3 : Caltheon, #4 : Drovesk, #5 : Elmarisk, #6 : Fenwold, #7 : Gorvantia, ' +
-    '#8 : Halvessa, #9 : Istrallo, #G = Grelvane 7pm, #N = Morvane 7pm, #L = Lunthera 7pm, #Y = Yorvessa 7pm, ' +
-    '#G3 = Grelvane 3pm, #N3 = Morvane 3pm, #L3 = Lunthera 3pm, #Y3 = Yorvessa 3pm';
+    '#1 : Harbour 4D, #2 : Lantern 4D, #3 : Jade River, #4 : Golden Kite, #5 : Silver Brook, #6 : Coral Bay, ' +
+    '#7 : Maple Star, #8 : Summit Lotto, #9 : Orchid Draw, #G = Grand Heron 7pm, #N = Morvane 7pm, ' +
+    '#L = Lunar Bay 7pm, #Y = Yellow Sail 7pm, #G3 = Grand Heron 3pm, #N3 = Morvane 3pm, #L3 = Lunar Bay 3pm, ' +
+    '#Y3 = Yellow Sail 3pm';
   readonly betExplanation: RichText = rich(
     '1234#1#1 = 1234(1 Big)(1 Small)<br>*0001#1 = 0001, 0010 0100, 1000 (swap number)<br>' +
       '1234*#1 = 1234, 4321(buy reverse)<br>1234**#1#1#1#1#1 = A1,A2,A3,A4,A5<br>' +
@@ -79,7 +80,7 @@ export class TranslationsHowToBetTwoEn {
   readonly lineContent: RichText = rich('D = Today<br>D7 = 7 days in a row');
   readonly buyMultipleProvider: string = 'Buy Multiple Provider#12345';
   readonly buyMultipleProviderDesc: RichText = rich(
-    '*Morvane, Lunthera, Grelvane can not buy together with other provider<br>example :<br>#123<br>#GNLY<br>' +
+    '*Morvane, Lunar Bay, Grand Heron can not buy together with other provider<br>example :<br>#123<br>#GNLY<br>' +
       'need to buy on separate order receipt',
   );
   readonly step2 = ({ color }: { color: TextArg }): RichText =>

@@ -22,8 +22,9 @@ let featureSections: FeatureSections | undefined;
  * account, tutorials, form fields). Every such screen is a route that awaits this before it is built; the
  * start-up screens use only the sections bundled here.
  */
-export const loadFeatureSections: () => Promise<void> = loadOnce(async () => {
+export const loadFeatureSections: () => Promise<FeatureSections> = loadOnce(async () => {
   featureSections = await import('#/gen/localizations/english_feature_sections');
+  return featureSections;
 });
 
 function feature<K extends keyof FeatureSections>(name: K): FeatureSections[K] {

@@ -1,0 +1,145 @@
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { StandInControl } from '../backend/control_client.ts';
+
+// Each language on the screens of the shell: chosen from the drawer, its catalogue fetched then and only
+// then, the shell and drawer read in it, nothing overflowing; and a catalogue that fails to load.
+
+const control = new StandInControl();
+const apiBase = `${control.baseUrl}/api/v1`;
+const SHOTS = 'test-results/catalogue';
+
+interface Language {
+  code: string;
+  label: string;
+  /** The bottom bar's labelled tabs. */
+  tabs: string[];
+  changeLanguage: string;
+  greeting: string;
+}
+
+const LANGUAGES: Language[] = [
+  {
+    code: 'cn',
+    label: '中文',
+    tabs: ['首页', '历史', '个人资料', '在线客服'],
+    changeLanguage: '更改语言',
+    greeting: '你好，123456781',
+  },
+];
+
+const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
+const drawer = (page: Page) => page.getByTestId('app-drawer');
+
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  const login = await request.post(`${apiBase}/login`, {
+    data: { mobile: '123456781', password: 'Demo1234' },
+  });
+  const { data } = (await login.json()) as { data: Record<string, unknown> };
+  await page.goto('/');
+  await page.evaluate(
+    (stored) => localStorage.setItem('CapacitorStorage.user_cover', stored),
+    JSON.stringify(data),
+  );
+}
+
+/** The locale codes of the catalogue chunks the page fetched. */
+function watchChunks(page: Page): string[] {
+  const codes: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/strings_([a-z]{2})[.-]/.exec(request.url());
+    if (match) codes.push(match[1]!);
+  });
+  return codes;
+}
+
+async function openShell(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/backbone_screen');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+}
+
+async function chooseLanguage(page: Page, label: string, changeLanguage = 'Change Language'): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await drawer(page).getByRole('button', { name: changeLanguage }).click();
+  await visiblePage(page).locator('.selection-row', { hasText: label }).click();
+}
+
+/** Texts that run out of their box, or past the phone's edge. */
+async function overflowing(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((elements) =>
+    elements
+      .filter((element) => element.childElementCount === 0 && (element.textContent ?? '').trim() !== '')
+      .filter(
+        (element) =>
+          element.scrollWidth > element.clientWidth + 1 ||
+          element.getBoundingClientRect().right > window.innerWidth + 1,
+      )
+      .map((element) => element.textContent ?? ''),
+  );
+}
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+test.afterAll(async () => {
+  await control.reset();
+});
+
+for (const language of LANGUAGES) {
+  test(`${language.code}: chosen in the drawer, its catalogue loads then, and the shell and drawer read in it`, async ({
+    page,
+    request,
+  }) => {
+    const chunks = watchChunks(page);
+    await signIn(page, request);
+    await openShell(page);
+    await expect(page.getByTestId('bottom-bar')).toContainText('Home');
+    expect(chunks).toEqual([]);
+
+    await chooseLanguage(page, language.label);
+    const bar = page.getByTestId('bottom-bar');
+    for (const tab of language.tabs) await expect(bar).toContainText(tab);
+    expect(chunks).toEqual([language.code]);
+    expect(await overflowing(page, '[data-testid="bottom-bar"] *')).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/${language.code}_shell.png` });
+
+    await page.getByTestId('menu-button').click();
+    await expect(drawer(page).getByText(language.greeting)).toBeVisible();
+    await expect(drawer(page).getByRole('button', { name: language.changeLanguage })).toBeVisible();
+    expect(await overflowing(page, '[data-testid="app-drawer"] *')).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/${language.code}_drawer.png` });
+
+    await drawer(page).getByRole('button', { name: language.changeLanguage }).click();
+    await expect(visiblePage(page).locator('.selection-row', { hasText: language.label })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await page.screenshot({ path: `${SHOTS}/${language.code}_language_choice.png` });
+    expect(chunks).toEqual([language.code]);
+  });
+}
+
+test('a catalogue that fails to load keeps the language, shows the unexpected error, and can be chosen again', async ({
+  page,
+}) => {
+  await page.route(/\/strings_cn[.-]/, (route) => route.abort());
+  await openShell(page);
+  await chooseLanguage(page, '中文');
+  const dialog = page.locator('[data-dialog-layer]');
+  await expect(dialog.getByText('Unexpected error occur, please try again.')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar')).toContainText('Home');
+  await page.screenshot({ path: `${SHOTS}/failed_chunk.png` });
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+
+  await page.unroute(/\/strings_cn[.-]/);
+  await page.getByTestId('menu-button').click();
+  await drawer(page).getByRole('button', { name: 'Change Language' }).click();
+  await expect(visiblePage(page).locator('.selection-row', { hasText: 'English' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await visiblePage(page).locator('.selection-row', { hasText: '中文' }).click();
+  await expect(page.getByTestId('bottom-bar')).toContainText('首页');
+});

@@ -1,0 +1,275 @@
+// @vitest-environment node
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppLocale } from '#/gen/localizations/app_locale';
+import { buildTranslations, loadLocaleStrings } from '#/gen/localizations/catalogue_loader';
+import { LocaleSettings } from '#/gen/localizations/locale_settings';
+import { isRichText } from '#/gen/localizations/rich_text';
+import { loadFeatureSections, type TranslationEntry, Translations } from '#/gen/localizations/translations';
+
+// The seven catalogues against English: every parameter, tag and parsed separator kept, and each language's own
+// writing rules and template cases.
+
+type Args = Readonly<Record<string, string>>;
+
+function textOf(entry: TranslationEntry | undefined, args: Args = {}): string {
+  if (entry === undefined) throw new Error('no such key');
+  const value = typeof entry === 'function' ? entry(args) : entry;
+  return isRichText(value) ? value.html : value;
+}
+
+/** The parameters of a template, read from the English text filled with markers. */
+function parameterNames(entry: TranslationEntry): string[] {
+  const source = String(entry);
+  const match = /^\s*\(\s*\{([^}]*)\}/.exec(source);
+  return match ? match[1]!.split(',').map((name) => name.trim()) : [];
+}
+
+const markers = (names: readonly string[]): Args =>
+  Object.fromEntries(names.map((name) => [name, `\u27e8${name}\u27e9`]));
+
+/** Tag sequence of a rich text; a colour attribute reads the same quoted or not. */
+function tags(html: string): string[] {
+  return (html.match(/<[^>]+>/g) ?? []).map((tag) => tag.replace(/color=['"]?([^'">\s]+)['"]?/g, 'color=$1'));
+}
+
+function providerTable(table: string) {
+  const entries = table.split(', ');
+  return {
+    entries,
+    left: entries.filter((entry) => !entry.includes(' = ')),
+    right: entries.filter((entry) => entry.includes(' = ')),
+  };
+}
+
+const OPERATOR_CODES = ['#1', '#2', '#3', '#4', '#5', '#6', '#7', '#8', '#9'];
+const BRAND_CODES = ['#G', '#N', '#L', '#Y', '#G3', '#N3', '#L3', '#Y3'];
+
+const LOCALES = [AppLocale.cn];
+
+let en: Translations;
+const catalogues = new Map<AppLocale, Translations>();
+
+beforeAll(async () => {
+  await loadFeatureSections();
+  en = new Translations();
+  for (const locale of LOCALES) catalogues.set(locale, await buildTranslations(locale));
+});
+
+/** Every key with its text, templates filled with markers. */
+function texts(catalogue: Translations): Map<string, string> {
+  return new Map(
+    [...en.flatTable()].map(([key, english]) => [
+      key,
+      textOf(catalogue.lookup(key), markers(parameterNames(english))),
+    ]),
+  );
+}
+
+describe('the catalogue files', () => {
+  it('are one per locale besides English, each fetched as its own chunk', () => {
+    const files = Object.keys(import.meta.glob('./strings_??.ts'));
+    expect(files.sort()).toEqual(LOCALES.map((locale) => `./strings_${locale.languageCode}.ts`).sort());
+  });
+
+  it('are built once across en, cn, en, cn, and the second switch shows the same catalogue', async () => {
+    const load = vi.fn(loadLocaleStrings);
+    const settings = new LocaleSettings(load);
+    await settings.setLocale(AppLocale.cn);
+    const chinese = settings.currentTranslations;
+    await settings.setLocale(AppLocale.en);
+    expect(settings.currentTranslations.home.deposit).toBe('Deposit');
+    await settings.setLocale(AppLocale.cn);
+    expect(settings.currentTranslations).toBe(chinese);
+    expect(settings.currentTranslations.home.deposit).toBe('存款');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each(LOCALES.map((locale) => [locale.languageCode, locale] as const))(
+  'the "%s" catalogue against English',
+  (_, locale) => {
+    const catalogue = () => catalogues.get(locale)!;
+
+    it('reports its own locale and answers every key with a text of its own kind, none empty', () => {
+      const t = catalogue();
+      expect(t.$meta.locale).toBe(locale);
+      for (const [key, english] of en.flatTable()) {
+        const own = t.lookup(key)!;
+        expect(typeof own, key).toBe(typeof english);
+        const args = markers(parameterNames(english));
+        const value = typeof own === 'function' ? own(args) : own;
+        const englishValue = typeof english === 'function' ? english(args) : english;
+        expect(isRichText(value), key).toBe(isRichText(englishValue));
+        expect(textOf(own, args).trim(), key).not.toBe('');
+      }
+    });
+
+    it('uses every parameter of each template, a value inserted exactly as passed', () => {
+      const t = catalogue();
+      for (const [key, english] of en.flatTable()) {
+        const names = parameterNames(english);
+        for (const name of names)
+          expect(textOf(t.lookup(key), markers(names)), key).toContain(`\u27e8${name}\u27e9`);
+      }
+      const tricky = '<b>@0</b>\nx';
+      expect(t.drawer.greetingUser({ username: tricky })).toContain(tricky);
+    });
+
+    it('keeps the markup of every rich text, the colour inserted at each span', () => {
+      const own = texts(catalogue());
+      const english = texts(en);
+      for (const [key, html] of english) {
+        if (
+          !html.includes('<') ||
+          (locale === AppLocale.ne && key === 'howToBet.two.buyMultipleProviderDesc')
+        )
+          continue;
+        expect(tags(own.get(key)!), key).toEqual(tags(html));
+      }
+    });
+
+    it('keeps "@0", the line feed, the line separator and the closing emoji', () => {
+      const t = catalogue();
+      expect(t.bet.pleaseInsertAmountNotLessThanMin.split('@0')).toHaveLength(2);
+      expect(t.bet.insufficientBalance.split('\n')).toHaveLength(2);
+      expect(t.referral.doubleTheFunMessage.split('\u2028')).toHaveLength(2);
+      expect(t.liveChat.description.endsWith('\u{1F447}\u{1F464}')).toBe(true);
+    });
+
+    it('writes the bet-script examples as the code of the English ones, each line with its " = "', () => {
+      const lines = catalogue().howToBet.betExplanation.html.split('<br>');
+      const englishCodes = en.howToBet.betExplanation.html.split('<br>').map((line) => line.split(' = ')[0]);
+      expect(lines.map((line) => line.split(' = ')[0])).toEqual(englishCodes);
+    });
+
+    it('lays the provider table out as nine operators beside eight brand draws', () => {
+      const { entries, left, right } = providerTable(catalogue().howToBet.providerTable);
+      expect(entries).toHaveLength(17);
+      expect(left.map((entry) => /^#\d/.exec(entry)?.[0])).toEqual(OPERATOR_CODES);
+      expect(right.map((entry) => entry.split(' = ')[0])).toEqual(BRAND_CODES);
+      expect(right.filter((entry) => entry.includes('Morvane'))).toHaveLength(2);
+    });
+
+    it('holds every text in composed form', () => {
+      for (const [key, text] of texts(catalogue())) expect(text, key).toBe(text.normalize('NFC'));
+    });
+
+    it('gives the same text for the receipt step and the after-confirmation line', () => {
+      const t = catalogue();
+      expect(t.howToBet.howToBetStep6({ color: '#FF0000' })).toEqual(
+        t.howToBet.afterConfirmation({ color: '#FF0000' }),
+      );
+    });
+  },
+);
+
+type Case = readonly [
+  what: string,
+  actual: (t: Translations, all: Map<string, string>) => unknown,
+  expected: unknown,
+];
+
+const CN = /[\u3400-\u9fff]/;
+
+const localeCases: Record<string, readonly Case[]> = {
+  cn: [
+    [
+      'the title and the welcome name the second brand',
+      (t) => [t.common.appTitle, t.register.welcomeToApp],
+      ['V7 乐透', '欢迎来到 V7 乐透'],
+    ],
+    ['the line number between "第 " and " 行"', (t) => t.howToBet.two.line({ line: '2' }), '第 2 行'],
+    ['the step number straight after "步骤"', (t) => t.howToBet.step({ step: '3' }), '步骤3'],
+    [
+      'the minimum before the maximum',
+      (t) => t.deposit.amountFooter({ max: '500', min: '-' }),
+      '*最低金额：- - 500',
+    ],
+    [
+      'the vertical-bar template',
+      (t) => t.deposit.minMaxAmount({ max: '500', min: '10' }),
+      '分钟：10 |最大值：500',
+    ],
+    [
+      'the colour at all three spans',
+      (t) => t.howToBet.howToBetStep2({ color: '#F5A623' }).html.split('#F5A623').length - 1,
+      3,
+    ],
+    [
+      'the font colour unquoted',
+      (t) => t.howToBet.two.step1({ color: '#F5A623' }).html.includes('<font color=#F5A623>'),
+      true,
+    ],
+    [
+      'the minimum-amount message',
+      (t) => t.bet.pleaseInsertAmountNotLessThanMin.replaceAll('@0', 'MYR 1.00'),
+      '请输入不小于 MYR 1.00 的金额',
+    ],
+    [
+      'the claimed amount in 《》',
+      (t) => t.dailyCheckIn.rewardClaimedMessage({ amount: '5' }),
+      '您已收到《5》',
+    ],
+    ['the splash years', (t) => t.splash.desc({ to: '2026' }), '自 2018 年起-2026 马来西亚在线彩票'],
+    ['the file limit', (t) => t.field.fileTooLarge({ size: '4' }), '最大文件大小不应超过 4MB'],
+    [
+      'the ordinals in words',
+      (t) => [t.packageDetail.k1st, t.packageDetail.k2nd, t.packageDetail.k3rd],
+      ['第一名', '第二名', '第三名'],
+    ],
+    [
+      'the operators named in Chinese after "："',
+      (t) => providerTable(t.howToBet.providerTable).left.every((e) => /^#\d：/.test(e) && CN.test(e)),
+      true,
+    ],
+    [
+      'the 3 pm draws as "下午 3 点"',
+      (t) =>
+        providerTable(t.howToBet.providerTable)
+          .right.slice(4)
+          .every((e) => e.endsWith(' 下午 3 点')),
+      true,
+    ],
+    [
+      'no ASCII sentence punctuation after a Chinese character (bet-script examples and provider table aside)',
+      (_, all) =>
+        [...all]
+          .filter(([key]) => key !== 'howToBet.betExplanation' && key !== 'howToBet.providerTable')
+          .filter(([, text]) => /[\u3400-\u9fff][,.?!:;()]/.test(text.replace(/<[^>]+>/g, '')))
+          .map(([key]) => key),
+      [],
+    ],
+    [
+      'numbers in ASCII digits',
+      (_, all) => [...all].filter(([, text]) => /[\uff10-\uff19]/.test(text)).map(([key]) => key),
+      [],
+    ],
+  ],
+};
+
+describe.each(LOCALES.map((locale) => [locale.languageCode, locale] as const))(
+  'the "%s" texts and templates',
+  (code, locale) => {
+    it.each(localeCases[code] ?? [])('%s', (_, actual, expected) => {
+      const t = catalogues.get(locale)!;
+      expect(actual(t, texts(t))).toEqual(expected);
+    });
+  },
+);
+
+describe('the operator names', () => {
+  it('are the stand-in lotteries, in the English catalogue as the stand-in names them', async () => {
+    const standIn = (await import(
+      /* @vite-ignore */ fileURLToPath(new URL('../../../backend/catalog.ts', import.meta.url))
+    )) as {
+      LOTTERIES: { code: string; name: string }[];
+    };
+    const { left, right } = providerTable(en.howToBet.providerTable);
+    const named = [
+      ...left.map((entry) => entry.split(' : ')),
+      ...right.slice(0, 4).map((entry) => entry.replace(/ 7pm$/, '').split(' = ')),
+    ];
+    expect(named).toEqual(standIn.LOTTERIES.map((lottery) => [`#${lottery.code}`, lottery.name]));
+  });
+});
