@@ -101,7 +101,7 @@ test('the keypad and provider tables are laid out by the tutorial', async ({ pag
   await swipeTo(page, 3);
   const providers = screen.getByTestId('tutorial-page').nth(3).getByTestId('tutorial-cell');
   await expect(providers).toHaveCount(18);
-  await expect(providers.nth(1)).toHaveText('#G = Grelvane 7pm');
+  await expect(providers.nth(1)).toHaveText('#G = Grand Heron 7pm');
   await expect(providers.nth(17)).toHaveText('');
 });
 

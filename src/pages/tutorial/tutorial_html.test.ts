@@ -80,9 +80,9 @@ describe('provider table', () => {
   it('the English catalogue gives nine rows, the ninth without a brand', () => {
     const rows = providerTableRows(new Translations().howToBet.providerTable);
     expect(rows).toHaveLength(9);
-    expect(rows[0]).toEqual(['#1 : Aldorin', '#G = Grelvane 7pm']);
-    expect(rows[7]?.[1]).toBe('#Y3 = Yorvessa 3pm');
-    expect(rows[8]).toEqual(['#9 : Istrallo', '']);
+    expect(rows[0]).toEqual(['#1 : Harbour 4D', '#G = Grand Heron 7pm']);
+    expect(rows[7]?.[1]).toBe('#Y3 = Yellow Sail 3pm');
+    expect(rows[8]).toEqual(['#9 : Orchid Draw', '']);
   });
 
   it('writes one row per pair with half-width cells', () => {
