@@ -20,6 +20,56 @@ export default tseslint.config(
     files: ['backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  // The layers: the kernel (src/platform) imports only the kernel; server access and services import no
+  // page and no control (type imports aside). Tests may reach across to build their fixtures.
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^#/(?!platform/)', message: 'The kernel (src/platform) imports only the kernel.' },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^#\\/(?!platform\\/)/]',
+          message: 'The kernel (src/platform) imports only the kernel.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/server/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/services/services_fixture.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^#/(pages|common/widgets|base/widgets|base/base_screen)(/|$)',
+              allowTypeImports: true,
+              message:
+                'Server access and services import no page and no control; hand a presenter in instead.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportExpression[source.value=/^#\\/(pages|common\\/widgets|base\\/widgets|base\\/base_screen)(\\/|$)/]',
+          message: 'Server access and services import no page and no control; hand a presenter in instead.',
+        },
+      ],
+    },
+  },
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -2,7 +2,7 @@
 // production bundle never references them.
 const demos: Record<string, (container: HTMLElement) => Promise<void>> = import.meta.env.DEV
   ? {
-      kernel: async (c) => (await import('#/platform/demo/kernel_demo')).mountKernelDemo(c),
+      kernel: async (c) => (await import('#/pages/dev/kernel_demo')).mountKernelDemo(c),
       request: async (c) => (await import('#/pages/dev/request_road_demo')).mountRequestRoadDemo(c),
       gallery: async (c) => (await import('#/pages/dev/gallery')).mountGallery(c),
       gallery2: async (c) => (await import('#/pages/dev/gallery2')).mountGallery2(c),

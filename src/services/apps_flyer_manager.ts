@@ -1,6 +1,5 @@
 import { Decimal } from 'decimal.js';
 import { BaseController } from '#/base/base_controller';
-import { AppServiceMixin } from '#/base/mixins/app_service_mixin';
 import { F, Flavor } from '#/flavors';
 import type { AddDepositParam } from '#/server/body/add_deposit_param';
 import type { PlaceBetParam } from '#/server/body/place_bet_param';
@@ -8,6 +7,7 @@ import type { PlaceBetTwoParam } from '#/server/body/place_bet_two_param';
 import type { RegisterParam } from '#/server/body/register_param';
 import type { SubmitWithdrawalParam } from '#/server/body/submit_withdrawal_param';
 import type { Datum } from '#/server/response/history_cover';
+import { ServicePeersMixin } from '#/services/service_peers';
 import { AttributionError, attributionPort } from '#/services/ports/attribution_port';
 import type {
   AttributionOptions,
@@ -41,7 +41,7 @@ function textForm(value: AttributionParamValue): string {
 
 // Reports the member's journey to the attribution service. Nothing is sent in the staging flavour, and
 // nothing the service does ever reaches the member: failures only go to the development log.
-export class AppsFlyerManager extends AppServiceMixin(BaseController) {
+export class AppsFlyerManager extends ServicePeersMixin(BaseController) {
   private _appsflyerSdk: AttributionPort | undefined = undefined;
   private readonly _deps: AppsFlyerManagerDeps;
 

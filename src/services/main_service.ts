@@ -1,7 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { BaseController } from '#/base/base_controller';
-import { AppServiceMixin } from '#/base/mixins/app_service_mixin';
-import { WalletBalanceModel } from '#/pages/home/models/wallet_balance_model';
+import { WalletBalanceModel } from '#/services/models/wallet_balance_model';
 import { KeyValueStore } from '#/platform/kv_store';
 import type { SyncKeyValueStore } from '#/platform/kv_store';
 import { EventStream, NotifyBox } from '#/platform/observable';
@@ -9,6 +8,7 @@ import { appInfoPort } from '#/platform/ports/app_info_port';
 import { CmsDataCover } from '#/server/response/cms_data_cover';
 import type { MasterDataCover } from '#/server/response/master_data_cover';
 import type { UserProfileCover } from '#/server/response/user_profile_cover';
+import { ServicePeersMixin } from '#/services/service_peers';
 import { asText, readStored } from '#/services/stored_value';
 import { CustomAppType } from '#/utils/enums/custom_app_type';
 
@@ -33,7 +33,7 @@ const customAppOrder = [
 // The app-wide state: the route in front, the version text, the master data, the CMS data (kept on the
 // device too), the member's profile, the shared wallet balance, the launcher disguise, the bank-added flag
 // and the two refresh streams.
-export class MainService extends AppServiceMixin(BaseController) {
+export class MainService extends ServicePeersMixin(BaseController) {
   // Set by the root view's routing callback; the error tracker records it.
   route = '/unknown';
   masterData: MasterDataCover | undefined = undefined;

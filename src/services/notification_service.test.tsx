@@ -17,6 +17,7 @@ import type { UpdateFcmRequest } from '#/services/notification_service';
 import { FakeLocalNotificationPort } from '#/services/ports/local_notification_port';
 import { AuthorizationStatus, FakeMessagingPort } from '#/services/ports/messaging_port';
 import type { RemoteMessage } from '#/services/ports/messaging_port';
+import { showNotificationDialog } from '#/pages/notification/show_notification_dialog';
 import { registerServices, storeWith } from '#/services/services_fixture';
 import type { UserService } from '#/services/user_service';
 import { CustomAppType } from '#/utils/enums/custom_app_type';
@@ -69,7 +70,12 @@ async function setUp({
   const refreshBalance = vi.spyOn(mainService.balanceModel, 'getWalletBalance').mockResolvedValue();
   const refreshEvents: boolean[] = [];
   mainService.notificationRefreshSubject.listen((value) => refreshEvents.push(value));
-  const service = new NotificationService({ messaging, localNotifications: local, updateFcm });
+  const service = new NotificationService({
+    messaging,
+    localNotifications: local,
+    updateFcm,
+    presentDialog: showNotificationDialog,
+  });
   await act(() => service.initialize());
   return { service, messaging, local, updateFcm, userService, mainService, refreshBalance, refreshEvents };
 }
@@ -204,6 +210,7 @@ describe('NotificationService push messages', () => {
     const service = new NotificationService({
       messaging,
       localNotifications: new FakeLocalNotificationPort(),
+      presentDialog: showNotificationDialog,
     });
     h = { service } as Harness;
     await act(() => service.initialize());

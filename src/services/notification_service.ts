@@ -1,9 +1,6 @@
-import { createElement } from 'react';
-import { BaseController } from '#/base/base_controller';
-import { AppRepositoryMixin } from '#/base/mixins/app_repository_mixin';
-import { AppServiceMixin } from '#/base/mixins/app_service_mixin';
-import { FCMMessage } from '#/pages/notification/fcm_message';
-import { NotificationDialog } from '#/pages/notification/notification_dialog';
+import { RequestController } from '#/base/request_controller';
+import { Registry } from '#/platform/registry';
+import { FCMMessage } from '#/services/models/fcm_message';
 import { Nav } from '#/platform/navigator';
 import { RouteName } from '#/routes/route_names';
 import type { RootResponse } from '#/server/response/root_response';
@@ -12,12 +9,14 @@ import type { LocalNotificationPort, NotificationChannel } from '#/services/port
 import { AuthorizationStatus, messagingPort } from '#/services/ports/messaging_port';
 import type { MessagingPort, RemoteMessage } from '#/services/ports/messaging_port';
 import { CustomAppType } from '#/utils/enums/custom_app_type';
-import { FutureExt } from '#/utils/extensions/future_ext';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
-import { LoggableMixin } from '#/utils/helpers/exec_util';
 import type { RequestContext } from '#/utils/helpers/exec_util';
 import { LogIt } from '#/utils/helpers/log_it';
-import { ResponseHandlerMixin, SUCCESS_CODE } from '#/utils/mixins/response_handler_mixin';
+import { SUCCESS_CODE } from '#/utils/mixins/response_handler_mixin';
+import { notificationDialogPresenter } from '#/services/presenters/notification_dialog_presenter';
+import type { NotificationDialogPresenter } from '#/services/presenters/notification_dialog_presenter';
+import { ServicePeersMixin } from '#/services/service_peers';
+import { AuthenticateRepository } from '#/server/repository/authenticate_repository';
 
 // Reported instead of a push token while the member does not want notifications.
 export const REVOKE_TOKEN = 'revoke_token';
@@ -47,6 +46,7 @@ export interface NotificationServiceDeps {
   messaging?: MessagingPort;
   localNotifications?: LocalNotificationPort;
   updateFcm?: UpdateFcmRequest;
+  presentDialog?: NotificationDialogPresenter;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -123,13 +123,9 @@ interface QueuedUpdate {
   readonly waiters: (() => void)[];
 }
 
-const NotificationServiceBase = ResponseHandlerMixin(
-  LoggableMixin(AppRepositoryMixin(AppServiceMixin(BaseController))),
-);
-
 // Keeps the back end told of the device's push token (or of "revoke_token" while notifications are off),
 // shows incoming messages as notifications, and shows the balance-update dialog for the wallet messages.
-export class NotificationService extends NotificationServiceBase {
+export class NotificationService extends ServicePeersMixin(RequestController) {
   static readonly loggableName = 'NotificationService';
   private static _instance: NotificationService | undefined;
 
@@ -147,6 +143,7 @@ export class NotificationService extends NotificationServiceBase {
   private readonly _messaging: MessagingPort;
   private readonly _presenter: PushNotificationPresenter;
   private readonly _updateFcm: UpdateFcmRequest;
+  private readonly _presentDialog: NotificationDialogPresenter;
   private _initialized = false;
   private _isUpdatingToken = false;
   private _queuedUpdate: QueuedUpdate | undefined = undefined;
@@ -156,7 +153,10 @@ export class NotificationService extends NotificationServiceBase {
     super();
     this._messaging = deps.messaging ?? messagingPort.get();
     this._presenter = new PushNotificationPresenter(deps.localNotifications ?? localNotificationPort.get());
-    this._updateFcm = deps.updateFcm ?? ((token, context) => this.authRepo.updateFcm(token, context));
+    this._presentDialog =
+      deps.presentDialog ?? ((message, onOk) => notificationDialogPresenter.get()(message, onOk));
+    this._updateFcm =
+      deps.updateFcm ?? ((token, context) => Registry.find(AuthenticateRepository).updateFcm(token, context));
   }
 
   get isLocalNotificationsReady(): boolean {
@@ -211,17 +211,7 @@ export class NotificationService extends NotificationServiceBase {
     DialogHelper.markDialogActive(key);
     try {
       await this._pageToShowDialogOn();
-      await DialogHelper.showCustomDialog<void>(
-        (close) =>
-          createElement(NotificationDialog, {
-            message,
-            onOk: () => {
-              close();
-              this._confirmBalanceUpdate();
-            },
-          }),
-        { replaceDialogContent: true },
-      );
+      await this._presentDialog(message, () => this._confirmBalanceUpdate());
     } finally {
       DialogHelper.markDialogDismissed(key);
     }
@@ -260,18 +250,17 @@ export class NotificationService extends NotificationServiceBase {
 
   // Only an update the member asked for (the drawer's switch) shows its outcome; the others stay silent.
   private async _postToken(token: string | undefined, isReset: boolean): Promise<void> {
-    await FutureExt.call(
-      this.exec((context) => this._updateFcm(token ?? null, context)),
-      (response) => {
+    await this.request((context) => this._updateFcm(token ?? null, context), {
+      onResponse: (response) => {
         if (isReset) this.statusCodeCheck(response, { isShowToast: true });
         else if (response.code !== SUCCESS_CODE)
           LogIt.logIt(`Push token refused with code ${String(response.code)}`);
       },
-      (failure) => {
+      onError: (failure) => {
         if (isReset) this.handleCommonError(failure);
         else LogIt.logIt(`Push token upload failed: ${errorText(failure)}`);
       },
-    );
+    });
   }
 
   // The token itself is never logged.

@@ -4,6 +4,8 @@ import { Registry } from '#/platform/registry';
 import { LanguageCurrencyService } from '#/services/language_currency_service';
 import type { LocaleSwitcher } from '#/services/language_currency_service';
 import { MainService } from '#/services/main_service';
+import { registryPeers } from '#/services/registry_peers';
+import { servicePeers } from '#/services/service_peers';
 import { UserService } from '#/services/user_service';
 
 // For tests: a store loaded from `seed` (each value stored as its JSON text, a string value as it is
@@ -35,6 +37,7 @@ export function registerServices(
   store: SyncKeyValueStore,
   locales: LocaleSwitcher = { setLocale: () => Promise.resolve() },
 ): RegisteredServices {
+  servicePeers.set(registryPeers());
   const userService = Registry.put(UserService, new UserService(store), { permanent: true });
   const mainService = Registry.put(MainService, new MainService(store), { permanent: true });
   const languageCurrency = Registry.put(

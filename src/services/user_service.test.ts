@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BetOneCache } from '#/pages/bet/models/bet_one_cache';
+import { BetOneCache } from '#/services/models/bet_one_cache';
 import { Registry } from '#/platform/registry';
 import { CmsDataCover } from '#/server/response/cms_data_cover';
 import { UserCover } from '#/server/response/user_cover';

@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { BetOneCache } from '#/pages/bet/models/bet_one_cache';
+import { BetOneCache } from '#/services/models/bet_one_cache';
 import { KeyValueStore } from '#/platform/kv_store';
 import type { SyncKeyValueStore } from '#/platform/kv_store';
 import { Registry } from '#/platform/registry';

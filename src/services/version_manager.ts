@@ -1,6 +1,6 @@
 import type { ApkVersionCover } from '#/server/response/apk_version_cover';
-import { appUpdateDialogPort } from '#/services/ports/app_update_dialog_port';
-import type { AppUpdateDialogPresenter } from '#/services/ports/app_update_dialog_port';
+import { appUpdateDialogPort } from '#/services/presenters/app_update_dialog_presenter';
+import type { AppUpdateDialogPresenter } from '#/services/presenters/app_update_dialog_presenter';
 import { versionUpdatePort } from '#/services/ports/version_update_port';
 import type { VersionUpdatePort } from '#/services/ports/version_update_port';
 import { DeviceHelper } from '#/utils/device/device_helper';

@@ -3,7 +3,7 @@ import { CommonFilledButton } from '#/common/widgets/buttons/common_filled_butto
 import { LazyHtmlText, loadHtmlText } from '#/common/widgets/html/lazy_html_text';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { useBackGuard } from '#/platform/navigator_host';
-import type { AppUpdateDialogPresenter } from '#/services/ports/app_update_dialog_port';
+import type { AppUpdateDialogPresenter } from '#/services/presenters/app_update_dialog_presenter';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { CommonHelper } from '#/utils/helpers/common_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';

@@ -8,7 +8,6 @@ import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import type { CmsDataCover } from '#/server/response/cms_data_cover';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import { FutureExt } from '#/utils/extensions/future_ext';
 import { CommonHelper } from '#/utils/helpers/common_helper';
 import { LogIt } from '#/utils/helpers/log_it';
 
@@ -96,15 +95,12 @@ export class BackboneVM extends BaseVM {
   }
 
   private async _fetchCmsData(): Promise<void> {
-    await FutureExt.call(
-      this.exec((context) => this.mainRepo.getCmsData(context)),
-      (response) => {
-        if (!this.statusCodeCheck(response, { uiState: this.uiState })) return;
-        if (response.data) void this._applyCmsData(response.data);
+    await this.request((context) => this.mainRepo.getCmsData(context), {
+      uiState: this.uiState,
+      onSuccess: (data) => {
+        if (data) void this._applyCmsData(data);
       },
-      (failure) => this.handleCommonError(failure),
-      { uiState: this.uiState },
-    );
+    });
   }
 
   private async _applyCmsData(data: CmsDataCover): Promise<void> {

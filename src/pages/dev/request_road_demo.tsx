@@ -11,11 +11,10 @@ import { AppOverlayHost } from '#/platform/app_overlay';
 import { Nav } from '#/platform/navigator';
 import { NavigatorHost } from '#/platform/navigator_host';
 import { Registry } from '#/platform/registry';
-import { errorMap, RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
 import { RootResponse } from '#/server/response/root_response';
 import { AppEnv } from '#/utils/constants/app_env';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import { FutureExt } from '#/utils/extensions/future_ext';
 import type { RequestContext } from '#/utils/helpers/exec_util';
 import { ValidationHelper } from '#/utils/helpers/validation_helper';
 
@@ -67,38 +66,22 @@ class RequestRoadDemoVM extends BaseVM {
 
   loadLuckyNumbers(): void {
     runInAction(() => this.outcome.set(''));
-    void FutureExt.withBarrierLoading(
-      FutureExt.call(
-        this.exec((context) => send('GET', '/get-random-number', context)),
-        (response) => {
-          if (this.statusCodeCheck(response, { uiState: this.uiState })) {
-            runInAction(() => this.outcome.set('Lucky numbers loaded'));
-          }
-        },
-        (failure) => {
-          this.handleCommonError(failure);
-          runInAction(() => this.outcome.set('Lucky numbers failed'));
-        },
-        { uiState: this.uiState },
-      ),
-    );
+    void this.request((context) => send('GET', '/get-random-number', context), {
+      barrier: true,
+      uiState: this.uiState,
+      onSuccess: () => runInAction(() => this.outcome.set('Lucky numbers loaded')),
+      onFailed: () => runInAction(() => this.outcome.set('Lucky numbers failed')),
+    });
   }
 
   sendCode(): void {
-    void FutureExt.withBarrierLoading(
-      FutureExt.call(
-        this.exec((context) =>
-          send('POST', '/register-send-otp', context, { mobile: this.mobile.fieldText, cur: 'myr' }),
-        ),
-        (response) => {
-          if (this.statusCodeCheck(response)) runInAction(() => this.codeSent.set(true));
-        },
-        (failure) => {
-          if (this.handleCommonError(failure)) {
-            ValidationHelper.applyServerErrors(errorMap(failure), { mobile: this.mobile });
-          }
-        },
-      ),
+    void this.request(
+      (context) => send('POST', '/register-send-otp', context, { mobile: this.mobile.fieldText, cur: 'myr' }),
+      {
+        barrier: true,
+        onSuccess: () => runInAction(() => this.codeSent.set(true)),
+        onFieldErrors: (errors) => ValidationHelper.applyServerErrors(errors, { mobile: this.mobile }),
+      },
     );
   }
 

@@ -2,8 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { CommonFilledButton } from '#/common/widgets/buttons/common_filled_button';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { Assets } from '#/gen/assets';
-import { notificationTitleColor } from '#/pages/notification/fcm_message';
-import type { FCMMessage } from '#/pages/notification/fcm_message';
+import { notificationTitleColor } from '#/services/models/fcm_message';
+import type { FCMMessage } from '#/services/models/fcm_message';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { colorVar } from '#/utils/theme/app_color_model';
 

@@ -16,7 +16,7 @@ import { UserCover } from '#/server/response/user_cover';
 import { AppsFlyerManager } from '#/services/apps_flyer_manager';
 import { BranchIOManager } from '#/services/branch_io_manager';
 import { FakeDeepLinkPort } from '#/services/ports/deep_link_port';
-import type { AppUpdateDialogOptions } from '#/services/ports/app_update_dialog_port';
+import type { AppUpdateDialogOptions } from '#/services/presenters/app_update_dialog_presenter';
 import { registerServices, storeWith } from '#/services/services_fixture';
 import type { RegisteredServices } from '#/services/services_fixture';
 import { VersionManager } from '#/services/version_manager';

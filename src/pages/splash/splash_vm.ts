@@ -12,7 +12,6 @@ import { messagingPort } from '#/services/ports/messaging_port';
 import { DeviceHelper } from '#/utils/device/device_helper';
 import { IconType } from '#/utils/enums/icon_type';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import { FutureExt } from '#/utils/extensions/future_ext';
 import { LogIt } from '#/utils/helpers/log_it';
 import { RouteHelper } from '#/utils/helpers/route_helper';
 
@@ -131,28 +130,22 @@ export class SplashVM extends BaseVM {
 
   private async _checkForUpdate(): Promise<void> {
     if (this.isClosed) return;
-    await FutureExt.call(
-      this.exec((context) => this.authRepo.getApkVersion(context)),
-      (response) => {
-        if (!this.statusCodeCheck(response, { uiState: this.uiState })) return;
-        void this.versionManager.checkVersionUpdate(response.data, () => void this._getMasterData());
+    await this.request((context) => this.authRepo.getApkVersion(context), {
+      uiState: this.uiState,
+      onSuccess: (data) => {
+        void this.versionManager.checkVersionUpdate(data, () => void this._getMasterData());
       },
-      (failure) => this.handleCommonError(failure),
-      { uiState: this.uiState },
-    );
+    });
   }
 
   private async _getMasterData(): Promise<void> {
     if (this.isClosed) return;
-    await FutureExt.call(
-      this.exec((context) => this.authRepo.getMasterData(context)),
-      (response) => {
-        if (!this.statusCodeCheck(response, { uiState: this.uiState })) return;
-        void this._afterMasterData(response.data);
+    await this.request((context) => this.authRepo.getMasterData(context), {
+      uiState: this.uiState,
+      onSuccess: (data) => {
+        void this._afterMasterData(data);
       },
-      (failure) => this.handleCommonError(failure),
-      { uiState: this.uiState },
-    );
+    });
   }
 
   private async _afterMasterData(data: MasterDataCover | undefined): Promise<void> {
@@ -230,9 +223,9 @@ export class SplashVM extends BaseVM {
 
   private async _quickLogin(uid: string): Promise<void> {
     const param = new QuickLoginParam({ data: uid, fcmToken: this.userService.fcmToken });
-    await FutureExt.call(
-      this.exec((context) => this.authRepo.quickLogin(param, context)),
-      (response) => {
+    await this.request((context) => this.authRepo.quickLogin(param, context), {
+      uiState: this.uiState,
+      onResponse: (response) => {
         // The server has used the link's one-time value, whatever it answered.
         this._quickLoginUid = undefined;
         if (!this.statusCodeCheck(response, { uiState: this.uiState })) return;
@@ -244,9 +237,7 @@ export class SplashVM extends BaseVM {
         if (this.userService.isUserLogin) this._askToLogOut(cover);
         else void this._clearSessionAndLogin(cover);
       },
-      (failure) => this.handleCommonError(failure),
-      { uiState: this.uiState },
-    );
+    });
   }
 
   private _askToLogOut(cover: UserCover): void {

@@ -1,3 +1,5 @@
+import { lazyUpdateDialogPresenter } from '#/pages/app_update/lazy_update_dialog_presenter';
+import { showNotificationDialog } from '#/pages/notification/show_notification_dialog';
 import { KeyValueStore } from '#/platform/kv_store';
 import type { KeyValueBackend } from '#/platform/ports/key_value_port';
 import { Registry } from '#/platform/registry';
@@ -18,6 +20,10 @@ import { bluetoothSerialPort } from '#/services/ports/bluetooth_serial_port';
 import { PrinterManager } from '#/services/printer_manager';
 import { RemoteConfigManager } from '#/services/remote_config_manager';
 import type { RemoteConfigManagerOptions } from '#/services/remote_config_manager';
+import { appUpdateDialogPort } from '#/services/presenters/app_update_dialog_presenter';
+import { notificationDialogPresenter } from '#/services/presenters/notification_dialog_presenter';
+import { registryPeers } from '#/services/registry_peers';
+import { servicePeers } from '#/services/service_peers';
 import { SALT_CHARS, SignatureManager } from '#/services/signature_manager';
 import { UserService } from '#/services/user_service';
 import { VersionManager } from '#/services/version_manager';
@@ -42,6 +48,10 @@ export class DependencyHelper {
   static async initDependecies(deps: StartupDeps = {}): Promise<void> {
     const log = deps.log ?? startupLog;
     const permanent = { permanent: true };
+    // The services find each other through these, and show their dialogs through the app's pages.
+    servicePeers.set(registryPeers());
+    if (!appUpdateDialogPort.isReplaced) appUpdateDialogPort.set(lazyUpdateDialogPresenter);
+    if (!notificationDialogPresenter.isReplaced) notificationDialogPresenter.set(showNotificationDialog);
 
     log.record('loadEnv');
     await AppEnv.instance.loadEnv(deps.fetchEnv);

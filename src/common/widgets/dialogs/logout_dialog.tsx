@@ -1,16 +1,12 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { BaseController } from '#/base/base_controller';
-import { AppRepositoryMixin } from '#/base/mixins/app_repository_mixin';
-import { AppServiceMixin } from '#/base/mixins/app_service_mixin';
+import { AppController } from '#/base/app_controller';
+import { OneShot } from '#/base/one_shot';
 import { BasicOptionDialog } from '#/common/widgets/dialogs/basic_option_dialog';
 import { useDialogClose } from '#/common/widgets/dialogs/dialog_close';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import type { RootResponse } from '#/server/response/root_response';
-import { FutureExt } from '#/utils/extensions/future_ext';
-import { LoggableMixin } from '#/utils/helpers/exec_util';
 import type { RequestContext } from '#/utils/helpers/exec_util';
-import { ResponseHandlerMixin } from '#/utils/mixins/response_handler_mixin';
 
 export const LOGOUT_ICON = 'assets/icons/ic_logout.svg';
 
@@ -20,14 +16,13 @@ interface LogoutRepository {
   logout(context: RequestContext): Promise<RootResponse<unknown>>;
 }
 
-// The logout request of the dialog, kept apart from the view so it can be tested and reused.
-export class LogoutDialogController extends ResponseHandlerMixin(
-  LoggableMixin(AppRepositoryMixin(AppServiceMixin(BaseController))),
-) {
-  static readonly loggableName = 'LogoutDialog';
+// The logout of the logout dialog and of Clear Cache: the server call under the barrier, then the stored
+// session is cleared. One logout at a time: a second confirmation while one runs sends nothing.
+export class LogoutDialogController extends AppController {
+  static readonly loggableName: string = 'LogoutDialog';
 
+  readonly oneShot = new OneShot();
   private readonly _request: LogoutRequest;
-  private _inFlight = false;
 
   constructor(request?: LogoutRequest) {
     super();
@@ -36,24 +31,12 @@ export class LogoutDialogController extends ResponseHandlerMixin(
 
   /** Logs out under the barrier; on success clears the stored session, then runs `onLoggedOut`. */
   async logout(onLoggedOut: () => void): Promise<void> {
-    // A second confirmation while the first runs sends nothing.
-    if (this._inFlight) return;
-    this._inFlight = true;
-    let afterSuccess: Promise<void> | undefined;
-    try {
-      await FutureExt.call(
-        FutureExt.withBarrierLoading(this.exec(async (context) => this._request(context))),
-        (response) => {
-          if (this.statusCodeCheck(response)) afterSuccess = this._finish(onLoggedOut);
-        },
-        (failure) => {
-          this.handleCommonError(failure);
-        },
-      );
-      await afterSuccess;
-    } finally {
-      this._inFlight = false;
-    }
+    await this.oneShot.run(() =>
+      this.request((context) => this._request(context), {
+        barrier: true,
+        onSuccess: () => this._finish(onLoggedOut),
+      }),
+    );
   }
 
   private async _finish(onLoggedOut: () => void): Promise<void> {

@@ -15,7 +15,7 @@ import { ApkVersionCover } from '#/server/response/apk_version_cover';
 import { CmsDataCover } from '#/server/response/cms_data_cover';
 import { RootResponse } from '#/server/response/root_response';
 import { UserCover } from '#/server/response/user_cover';
-import type { AppUpdateDialogOptions } from '#/services/ports/app_update_dialog_port';
+import type { AppUpdateDialogOptions } from '#/services/presenters/app_update_dialog_presenter';
 import { registerServices, storeWith } from '#/services/services_fixture';
 import type { RegisteredServices } from '#/services/services_fixture';
 import { VersionManager } from '#/services/version_manager';

@@ -197,15 +197,13 @@ export class AppDrawerVM extends BaseVM {
   }
 
   private async _checkForUpdate(): Promise<void> {
-    await FutureExt.call(
-      FutureExt.withBarrierLoading(this.exec((context) => this.authRepo.getApkVersion(context))),
-      (response) => {
-        if (!this.statusCodeCheck(response)) return;
-        void this.versionManager.checkVersionUpdate(response.data, () =>
+    await this.request((context) => this.authRepo.getApkVersion(context), {
+      barrier: true,
+      onSuccess: (data) => {
+        void this.versionManager.checkVersionUpdate(data, () =>
           DialogHelper.showToast({ message: texts().appUpdate.appIsUpToDate }),
         );
       },
-      (failure) => this.handleCommonError(failure),
-    );
+    });
   }
 }

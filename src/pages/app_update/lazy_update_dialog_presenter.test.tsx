@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyUpdateDialogPresenter } from '#/services/ports/app_update_dialog_port';
-import type { AppUpdateDialogOptions, ShownUpdateDialog } from '#/services/ports/app_update_dialog_port';
+import { lazyUpdateDialogPresenter } from '#/pages/app_update/lazy_update_dialog_presenter';
+import type { AppUpdateDialogOptions, ShownUpdateDialog } from '#/services/presenters/app_update_dialog_presenter';
 import { renderDialogHost, resetDialogHost, settle } from '#/utils/helpers/dialog_test_harness';
 
 beforeEach(() => {
@@ -55,7 +55,7 @@ describe('the app-update dialog loaded on demand', () => {
     vi.doMock('#/pages/app_update/app_update_dialog', () => {
       throw new Error('chunk missing');
     });
-    const fresh = await import('#/services/ports/app_update_dialog_port');
+    const fresh = await import('#/pages/app_update/lazy_update_dialog_presenter');
     const freshDialogs = (await import('#/utils/helpers/dialog_helper')).DialogHelper;
     let dismiss: (() => void) | undefined;
     const message = vi

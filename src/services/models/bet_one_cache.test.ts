@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BetOneCache } from '#/pages/bet/models/bet_one_cache';
+import { BetOneCache } from '#/services/models/bet_one_cache';
 import { Pool } from '#/server/response/bet_one_lottery_pool_list_cover';
 import type { JsonObject } from '#/server/response/json_model';
 import { JsonReadError } from '#/server/response/json_model';

@@ -1,23 +1,9 @@
+import type {
+  AppUpdateDialogPresenter,
+  ShownUpdateDialog,
+} from '#/services/presenters/app_update_dialog_presenter';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
-
-// How the version manager shows the app-update dialog and learns that it closed.
-
-export interface AppUpdateDialogOptions {
-  version: string;
-  isForce: boolean;
-  onUpdate: () => void;
-  onSkip: () => void;
-  extraLink: string | undefined;
-}
-
-export interface ShownUpdateDialog {
-  close(): void;
-  // Resolves however the dialog closes: by its actions or by the system back action.
-  readonly closed: Promise<void>;
-}
-
-export type AppUpdateDialogPresenter = (options: AppUpdateDialogOptions) => ShownUpdateDialog;
 
 // The dialog's code loads when an update is due; most starts offer none. Should that load fail, the member
 // sees the unexpected-error message and the dialog counts as closed without an action.
@@ -45,11 +31,3 @@ export const lazyUpdateDialogPresenter: AppUpdateDialogPresenter = (options) => 
   };
 };
 
-let current: AppUpdateDialogPresenter = lazyUpdateDialogPresenter;
-
-export const appUpdateDialogPort = {
-  get: (): AppUpdateDialogPresenter => current,
-  set: (presenter: AppUpdateDialogPresenter): void => {
-    current = presenter;
-  },
-};

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FCMMessage, NotificationType, notificationTitleColor } from '#/pages/notification/fcm_message';
+import { FCMMessage, NotificationType, notificationTitleColor } from '#/services/models/fcm_message';
 
 describe('FCMMessage.fromJson', () => {
   it.each<[string, unknown, Record<string, string>]>([

@@ -1,17 +1,15 @@
 import type { Decimal } from 'decimal.js';
 import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
-import { BaseController } from '#/base/base_controller';
-import { AppRepositoryMixin } from '#/base/mixins/app_repository_mixin';
-import { AppServiceMixin } from '#/base/mixins/app_service_mixin';
+import { RequestController } from '#/base/request_controller';
+import { Registry } from '#/platform/registry';
+import { WalletRepository } from '#/server/repository/wallet_repository';
 import type { RootResponse } from '#/server/response/root_response';
 import type { WalletBalanceCover } from '#/server/response/wallet_balance_cover';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import { FutureExt } from '#/utils/extensions/future_ext';
 import { NumFormatter } from '#/utils/formatters/num_formatter';
-import { LoggableMixin } from '#/utils/helpers/exec_util';
 import type { RequestContext } from '#/utils/helpers/exec_util';
-import { ResponseHandlerMixin } from '#/utils/mixins/response_handler_mixin';
+import { ServicePeersMixin } from '#/services/service_peers';
 
 const NOT_LOADED = '----';
 
@@ -19,14 +17,16 @@ export type BalanceRequest = (context: RequestContext) => Promise<RootResponse<W
 
 // The one wallet balance every balance box shows, whether balances are shown or masked, and its refresh.
 // Created once by `MainService`.
-export class WalletBalanceModel extends ResponseHandlerMixin(
-  LoggableMixin(AppRepositoryMixin(AppServiceMixin(BaseController))),
-) {
+export class WalletBalanceModel extends ServicePeersMixin(RequestController) {
   static readonly loggableName = 'WalletBalanceModel';
 
   // `loading` while a refresh runs; further refreshes are dropped meanwhile.
   readonly uiState: IObservableValue<UIStateEnum> = observable.box(UIStateEnum.success);
   readonly isShowBalance: IObservableValue<boolean>;
+  // The balance itself, for what is computed from it (the balance after a bet, the tips dialog): set on
+  // every balance answer, even an unchanged one, and by `updateCurBalance`; absent until known and after
+  // logout.
+  readonly balance: IObservableValue<Decimal | undefined> = observable.box(undefined, { deep: false });
 
   private _currency: string | undefined = undefined;
   private _curBalance: IObservableValue<string> | undefined = undefined;
@@ -37,7 +37,7 @@ export class WalletBalanceModel extends ResponseHandlerMixin(
   constructor(showBalanceAtStart: boolean, request?: BalanceRequest) {
     super();
     this.isShowBalance = observable.box(showBalanceAtStart);
-    this._request = request ?? ((context) => this.walletRepo.getWalletBalance(context));
+    this._request = request ?? ((context) => Registry.find(WalletRepository).getWalletBalance(context));
   }
 
   // The text the balance boxes show, such as "MYR 1,234.50".
@@ -58,9 +58,9 @@ export class WalletBalanceModel extends ResponseHandlerMixin(
     const stillCurrent = (): boolean => session === this._session && token === this.userService.accessToken;
     const requestState = observable.box(UIStateEnum.loading);
     runInAction(() => this.uiState.set(UIStateEnum.loading));
-    await FutureExt.call(
-      this.exec((context) => this._request(context)),
-      (response) => {
+    await this.request((context) => this._request(context), {
+      uiState: requestState,
+      onResponse: (response) => {
         if (!stillCurrent()) return;
         if (!this.statusCodeCheck(response, { uiState: requestState }) || !response.data) return;
         this._currency = response.data.currency ?? '';
@@ -73,17 +73,19 @@ export class WalletBalanceModel extends ResponseHandlerMixin(
         }
         this.updateCurBalance(response.data.balance);
       },
-      (failure) => {
+      onError: (failure) => {
         if (stillCurrent()) this.handleCommonError(failure);
       },
-      { uiState: requestState },
-    );
+    });
     if (stillCurrent()) runInAction(() => this.uiState.set(requestState.get()));
   }
 
   updateCurBalance(amount: Decimal | undefined): void {
     const text = amount === undefined ? '-' : this.getCurBalance(NumFormatter.processDecimalPlace(amount));
-    runInAction(() => this.curBalance.set(text));
+    runInAction(() => {
+      this.balance.set(amount);
+      this.curBalance.set(text);
+    });
   }
 
   getCurBalance(text: string): string {
@@ -97,6 +99,7 @@ export class WalletBalanceModel extends ResponseHandlerMixin(
     this._currency = undefined;
     runInAction(() => {
       this.uiState.set(UIStateEnum.success);
+      this.balance.set(undefined);
       this._curBalance?.set(this.getCurBalance(NOT_LOADED));
     });
   }

@@ -1,7 +1,8 @@
 import { Decimal } from 'decimal.js';
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WalletBalanceModel } from '#/pages/home/models/wallet_balance_model';
-import type { BalanceRequest } from '#/pages/home/models/wallet_balance_model';
+import { WalletBalanceModel } from '#/services/models/wallet_balance_model';
+import type { BalanceRequest } from '#/services/models/wallet_balance_model';
 import { Registry } from '#/platform/registry';
 import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
 import { CurrencyList } from '#/server/response/master_data_cover';
@@ -167,5 +168,39 @@ describe('logout', () => {
     model.updateCurBalance(new Decimal(120));
     await services.userService.clearSession();
     expect(model.curBalance.get()).toBe('MYR ----');
+    expect(model.balance.get()).toBeUndefined();
+  });
+});
+
+describe('the balance as a decimal', () => {
+  it('tells a reaction of every balance answer, an unchanged one too, and of updateCurBalance', async () => {
+    await signIn();
+    const pending = new PendingRequests();
+    const model = new WalletBalanceModel(false, pending.request);
+    const seen: (string | undefined)[] = [];
+    const stop = reaction(
+      () => model.balance.get(),
+      (balance) => seen.push(balance?.toFixed(2)),
+    );
+    for (const amount of ['10', '10']) {
+      const refresh = model.getWalletBalance();
+      pending.answer(balanceAnswer({ currency: 'MYR', balance: new Decimal(amount) }));
+      await refresh;
+    }
+    model.updateCurBalance(new Decimal('7.5'));
+    model.reset();
+    stop();
+    expect(seen).toEqual(['10.00', '10.00', '7.50', undefined]);
+  });
+
+  it('keeps the last balance when an answer is refused', async () => {
+    await signIn();
+    const pending = new PendingRequests();
+    const model = new WalletBalanceModel(false, pending.request);
+    model.updateCurBalance(new Decimal(5));
+    const refresh = model.getWalletBalance();
+    pending.answer(balanceAnswer(undefined, 2000));
+    await refresh;
+    expect(model.balance.get()?.toString()).toBe('5');
   });
 });

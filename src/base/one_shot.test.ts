@@ -1,0 +1,43 @@
+import { autorun } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { OneShot } from '#/base/one_shot';
+
+function deferred(): { promise: Promise<void>; resolve: () => void; reject: (error: Error) => void } {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('OneShot', () => {
+  it('ignores a second run while the first is busy, and runs again once it is done', async () => {
+    const guard = new OneShot();
+    const gate = deferred();
+    const send = vi.fn(() => gate.promise);
+    const first = guard.run(send);
+    const second = guard.run(send);
+    expect(send).toHaveBeenCalledTimes(1);
+    await expect(second).resolves.toBeUndefined();
+    gate.resolve();
+    await first;
+    await guard.run(() => Promise.resolve());
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(guard.isBusy).toBe(false);
+  });
+
+  it('is busy from the synchronous start, observably, and clears after a failure', async () => {
+    const guard = new OneShot();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(guard.busy.get()));
+    const gate = deferred();
+    const run = guard.run(() => gate.promise);
+    expect(guard.isBusy).toBe(true);
+    gate.reject(new Error('refused'));
+    await expect(run).rejects.toThrow('refused');
+    stop();
+    expect(seen).toEqual([false, true, false]);
+  });
+});

@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+
+async function layerErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? [])
+    .filter(
+      (m) => m.ruleId === '@typescript-eslint/no-restricted-imports' || m.ruleId === 'no-restricted-syntax',
+    )
+    .map((m) => m.message);
+}
+
+describe('the layer rules of lint', () => {
+  it.each([
+    [
+      'src/services/some_service.ts',
+      "import { HomeVM } from '#/pages/home/home_vm';\nexport const x = HomeVM;\n",
+    ],
+    [
+      'src/server/some_repo.ts',
+      "import { TabChip } from '#/common/widgets/controls/tab_chip';\nexport const x = TabChip;\n",
+    ],
+    ['src/services/lazy.ts', "export const load = () => import('#/pages/home/home_vm');\n"],
+    [
+      'src/platform/some_kernel.ts',
+      "import { LogIt } from '#/utils/helpers/log_it';\nexport const x = LogIt;\n",
+    ],
+  ])('refuses %s importing across its layer', async (file, code) => {
+    expect(await layerErrors(file, code)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'src/services/some_service.ts',
+      "import type { HomeVM } from '#/pages/home/home_vm';\nexport type X = HomeVM;\n",
+    ],
+    [
+      'src/services/some_service.ts',
+      "import { Registry } from '#/platform/registry';\nexport const x = Registry;\n",
+    ],
+    ['src/platform/some_kernel.ts', "import { Nav } from '#/platform/navigator';\nexport const x = Nav;\n"],
+    [
+      'src/pages/some_page.ts',
+      "import { MainService } from '#/services/main_service';\nexport const x = MainService;\n",
+    ],
+  ])('lets %s import what its layer may', async (file, code) => {
+    expect(await layerErrors(file, code)).toEqual([]);
+  });
+});
