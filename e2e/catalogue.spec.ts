@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { StandInControl } from '../backend/control_client.ts';
 
 // Each language on the screens of the shell: chosen from the drawer, its catalogue fetched then and only
@@ -16,6 +16,8 @@ interface Language {
   tabs: string[];
   changeLanguage: string;
   greeting: string;
+  /** The title of the mode-two tutorial, whose fourth page holds the provider table. */
+  tutorialTitle: string;
 }
 
 const LANGUAGES: Language[] = [
@@ -25,10 +27,23 @@ const LANGUAGES: Language[] = [
     tabs: ['首页', '历史', '个人资料', '在线客服'],
     changeLanguage: '更改语言',
     greeting: '你好，123456781',
+    tutorialTitle: '如何投注 2',
+  },
+  {
+    code: 'id',
+    label: 'Bahasa Indonesia',
+    tabs: ['Beranda', 'Riwayat', 'Profil', 'Obrolan'],
+    changeLanguage: 'Ubah Bahasa',
+    greeting: 'Hai, 123456781',
+    tutorialTitle: 'Cara Bertaruh 2',
   },
 ];
 
 const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
+
+interface WithNav {
+  __nav: { toNamed(name: string): Promise<unknown> };
+}
 const drawer = (page: Page) => page.getByTestId('app-drawer');
 
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
@@ -65,18 +80,18 @@ async function chooseLanguage(page: Page, label: string, changeLanguage = 'Chang
   await visiblePage(page).locator('.selection-row', { hasText: label }).click();
 }
 
-/** Texts that run out of their box, or past the phone's edge. */
-async function overflowing(page: Page, selector: string): Promise<string[]> {
-  return page.locator(selector).evaluateAll((elements) =>
-    elements
+/** Texts that run out of their box, or past the right edge of the container. */
+async function overflowing(container: Locator): Promise<string[]> {
+  return container.evaluate((root) => {
+    const edge = root.getBoundingClientRect().right + 1;
+    return [...root.querySelectorAll('*')]
       .filter((element) => element.childElementCount === 0 && (element.textContent ?? '').trim() !== '')
       .filter(
         (element) =>
-          element.scrollWidth > element.clientWidth + 1 ||
-          element.getBoundingClientRect().right > window.innerWidth + 1,
+          element.scrollWidth > element.clientWidth + 1 || element.getBoundingClientRect().right > edge,
       )
-      .map((element) => element.textContent ?? ''),
-  );
+      .map((element) => element.textContent ?? '');
+  });
 }
 
 test.beforeEach(async () => {
@@ -102,13 +117,13 @@ for (const language of LANGUAGES) {
     const bar = page.getByTestId('bottom-bar');
     for (const tab of language.tabs) await expect(bar).toContainText(tab);
     expect(chunks).toEqual([language.code]);
-    expect(await overflowing(page, '[data-testid="bottom-bar"] *')).toEqual([]);
+    expect(await overflowing(page.getByTestId('bottom-bar'))).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/${language.code}_shell.png` });
 
     await page.getByTestId('menu-button').click();
     await expect(drawer(page).getByText(language.greeting)).toBeVisible();
     await expect(drawer(page).getByRole('button', { name: language.changeLanguage })).toBeVisible();
-    expect(await overflowing(page, '[data-testid="app-drawer"] *')).toEqual([]);
+    expect(await overflowing(drawer(page))).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/${language.code}_drawer.png` });
 
     await drawer(page).getByRole('button', { name: language.changeLanguage }).click();
@@ -117,6 +132,22 @@ for (const language of LANGUAGES) {
       'true',
     );
     await page.screenshot({ path: `${SHOTS}/${language.code}_language_choice.png` });
+    await page.goBack();
+
+    await page.evaluate(() => void (window as unknown as WithNav).__nav.toNamed('/how_to_bet_two_screen'));
+    const tutorial = visiblePage(page);
+    await expect(tutorial).toHaveAttribute('data-route', '/how_to_bet_two_screen');
+    await expect(tutorial.getByText(language.tutorialTitle, { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/${language.code}_tutorial_first.png` });
+    const pages = tutorial.getByTestId('tutorial-pages');
+    await pages.evaluate((element) => element.scrollTo({ left: element.clientWidth * 3 }));
+    const cells = tutorial.getByTestId('tutorial-page').nth(3).getByTestId('tutorial-cell');
+    await expect(cells).toHaveCount(18);
+    await expect(cells.nth(1)).toContainText('#G = ');
+    await expect(cells.nth(17)).toHaveText('');
+    await expect(tutorial.locator('[data-testid="tutorial-dot"]').nth(3)).toHaveAttribute('data-active');
+    expect(await overflowing(tutorial.getByTestId('tutorial-page').nth(3))).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/${language.code}_tutorial_providers.png` });
     expect(chunks).toEqual([language.code]);
   });
 }

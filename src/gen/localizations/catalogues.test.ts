@@ -45,7 +45,7 @@ function providerTable(table: string) {
 const OPERATOR_CODES = ['#1', '#2', '#3', '#4', '#5', '#6', '#7', '#8', '#9'];
 const BRAND_CODES = ['#G', '#N', '#L', '#Y', '#G3', '#N3', '#L3', '#Y3'];
 
-const LOCALES = [AppLocale.cn];
+const LOCALES = [AppLocale.cn, AppLocale.id];
 
 let en: Translations;
 const catalogues = new Map<AppLocale, Translations>();
@@ -172,6 +172,15 @@ type Case = readonly [
 
 const CN = /[\u3400-\u9fff]/;
 
+const draws = (t: Translations) => providerTable(t.howToBet.providerTable).right;
+/** Keys of texts holding a digit other than 0 to 9. */
+const nonAsciiDigits = (all: Map<string, string>) =>
+  [...all].filter(([, text]) => /[^\P{Nd}0-9]/u.test(text)).map(([key]) => key);
+const minFirst = (t: Translations) => [
+  t.deposit.amountFooter({ max: '500', min: '10' }),
+  t.deposit.minMaxAmount({ max: '500', min: '10' }),
+];
+
 const localeCases: Record<string, readonly Case[]> = {
   cn: [
     [
@@ -245,6 +254,64 @@ const localeCases: Record<string, readonly Case[]> = {
       (_, all) => [...all].filter(([, text]) => /[\uff10-\uff19]/.test(text)).map(([key]) => key),
       [],
     ],
+  ],
+  id: [
+    [
+      'the title and the welcome name the second brand',
+      (t) => [t.common.appTitle, t.register.welcomeToApp],
+      ['D7 Ozave', 'Selamat datang di D7 Ozave'],
+    ],
+    ['the minimum before the maximum', minFirst, ['*Jumlah minimum: 10 - 500', 'Min: 10 | Maks: 500']],
+    [
+      'the feature at the end',
+      (t) => t.filePicker.pleaseAllowAccess({ feature: 'document' }),
+      'Harap izinkan akses document',
+    ],
+    [
+      'the file limit without a blank before "MB"',
+      (t) => t.field.fileTooLarge({ size: '4' }),
+      'Ukuran file maksimum tidak boleh melebihi 4MB',
+    ],
+    [
+      'the font colour unquoted',
+      (t) => t.howToBet.two.step1({ color: '#F5A623' }).html.startsWith('Pilih <font color=#F5A623><b>'),
+      true,
+    ],
+    [
+      'the deadline in 24-hour form',
+      (t) => [t.howToBet.step1Note, t.howToBet.howToBetStep1Note],
+      Array(2).fill(
+        'Catatan: Taruhan harus diselesaikan sebelum jam 18.50 pada hari yang sama dengan taruhan.',
+      ),
+    ],
+    [
+      'the draw times',
+      (t) => draws(t).map((entry) => entry.slice(entry.lastIndexOf(' ') + 1)),
+      ['7pm', '7pm', '7pm', '7pm', '3pm', '15.00', '15.00', '15.00'],
+    ],
+    ['the own brand at #N3', (t) => draws(t)[5], '#N3 = Morvane 15.00'],
+    [
+      '"@0" untouched',
+      (t) => t.bet.pleaseInsertAmountNotLessThanMin,
+      'Harap masukkan jumlah tidak kurang dari @0',
+    ],
+    [
+      'the ellipsis as one character',
+      (t) => [t.appState.loading, t.deposit.currency],
+      ['Memuat…', 'Mata uang (MYR, USDT, SGD…)'],
+    ],
+    [
+      'the line feed after the first clause',
+      (t) => t.bet.insufficientBalance.split('\n')[0],
+      'Jumlah tidak mencukupi, ',
+    ],
+    ['the example mobile number', (t) => /^Misalnya: [1-9]\d{8}$/.test(t.field.mobileHint), true],
+    [
+      'the brands that cannot be mixed',
+      (t) => t.howToBet.two.buyMultipleProviderDesc.html.split(' tidak bisa')[0],
+      '*Morvane, Lunar Bay, Grand Heron',
+    ],
+    ['ASCII digits throughout', (_, all) => nonAsciiDigits(all), []],
   ],
 };
 
