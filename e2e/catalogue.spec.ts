@@ -84,7 +84,7 @@ async function chooseLanguage(page: Page, label: string, changeLanguage = 'Chang
 async function overflowing(container: Locator): Promise<string[]> {
   return container.evaluate((root) => {
     const edge = root.getBoundingClientRect().right + 1;
-    return [...root.querySelectorAll('*')]
+    return Array.from(root.querySelectorAll('*'))
       .filter((element) => element.childElementCount === 0 && (element.textContent ?? '').trim() !== '')
       .filter(
         (element) =>
