@@ -1,9 +1,12 @@
 /// <reference types="vitest/config" />
+import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { apiOriginsOf, contentSecurityPolicy } from './scripts/csp.mjs';
+import { withoutDevelopmentFiles } from './scripts/dev_files.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -29,25 +32,46 @@ function backendPortOverride(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), backendPortOverride()],
-  resolve: {
-    alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false, manifest: true },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts'],
-    setupFiles: ['src/test_setup.ts'],
-    restoreMocks: true,
-    // The development log writes to stdout in tests too; keep the run's output to what failed or warned.
-    onConsoleLog: (_log, type) => type !== 'stdout',
-    pool: 'threads',
-  },
+// The API hosts the deployment settings name (with the browser tests' port when they set one).
+function apiOrigins(): string[] {
+  const port = process.env.VITE_BACKEND_PORT;
+  if (port) return [`http://127.0.0.1:${port}`];
+  return apiOriginsOf(
+    ['prod', 'staging'].map((flavor) =>
+      fileURLToPath(new URL(`./public/env/${flavor}.env`, import.meta.url)),
+    ),
+  );
+}
+
+export default defineConfig(({ command }) => {
+  // The dev server injects scripts and styles of its own: a nonce per server start lets those in.
+  const nonce = command === 'serve' ? randomBytes(16).toString('base64') : undefined;
+  return {
+    plugins: [
+      react(),
+      backendPortOverride(),
+      contentSecurityPolicy({ nonce, apiOrigins }),
+      withoutDevelopmentFiles(),
+    ],
+    html: nonce ? { cspNonce: nonce } : {},
+    resolve: {
+      alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1' },
+    build: { target: 'es2022', sourcemap: false, manifest: true },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test_setup.ts'],
+      restoreMocks: true,
+      // The development log writes to stdout in tests too; keep the run's output to what failed or warned.
+      onConsoleLog: (_log, type) => type !== 'stdout',
+      pool: 'threads',
+    },
+  };
 });

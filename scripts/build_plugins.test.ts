@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import type { IndexHtmlTransformHook } from 'vite';
+import { afterEach, describe, expect, it } from 'vitest';
+import { apiOriginOf, contentSecurityPolicy } from './csp.mjs';
+import { withoutDevelopmentFiles } from './dev_files.mjs';
+
+describe('a production build', () => {
+  let root: string;
+
+  afterEach(() => {
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it('keeps the public folder but not the development fixtures', async () => {
+    root = mkdtempSync(join(tmpdir(), 'build-'));
+    mkdirSync(join(root, 'public/dev'), { recursive: true });
+    mkdirSync(join(root, 'public/env'), { recursive: true });
+    writeFileSync(join(root, 'index.html'), '<!doctype html><html><head></head><body></body></html>');
+    writeFileSync(join(root, 'public/dev/webview_fixture.html'), '<p>fixture</p>');
+    writeFileSync(join(root, 'public/env/prod.env'), 'API_URL=example.test/');
+    await build({ root, configFile: false, logLevel: 'silent', plugins: [withoutDevelopmentFiles()] });
+    expect(existsSync(join(root, 'dist/index.html'))).toBe(true);
+    expect(existsSync(join(root, 'dist/env/prod.env'))).toBe(true);
+    expect(existsSync(join(root, 'dist/dev'))).toBe(false);
+  });
+});
+
+describe('the content security policy', () => {
+  const PAGE =
+    '<!doctype html><html><head><meta charset="UTF-8" /><style>body{background:#000}</style></head>' +
+    '<body><script type="module" src="/src/main.tsx"></script></body></html>';
+
+  function transform(options: Parameters<typeof contentSecurityPolicy>[0], html = PAGE): string {
+    const plugin = contentSecurityPolicy(options);
+    const hook = plugin.transformIndexHtml as { handler: IndexHtmlTransformHook };
+    return hook.handler.call({} as never, html, { path: '/', filename: 'index.html' }) as string;
+  }
+
+  function policyOf(html: string): Map<string, string[]> {
+    const content = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
+    return new Map(
+      content.split('; ').map((directive) => {
+        const [name = '', ...sources] = directive.split(' ');
+        return [name, sources];
+      }),
+    );
+  }
+
+  it.each([
+    ['API_PROTOCOL=http://\nAPI_URL=127.0.0.1:8787/\n', 'http://127.0.0.1:8787'],
+    ['API_PROTOCOL=https://\nAPI_URL=api.example.test/\n', 'https://api.example.test'],
+    ['API_PROTOCOL=\nAPI_URL=\n', undefined],
+  ])('reads the API origin of a settings file', (text, origin) => {
+    expect(apiOriginOf(text)).toBe(origin);
+  });
+
+  it('lets in its own scripts, the inline launch style by its digest, WebAssembly and the API host', () => {
+    const html = transform({ apiOrigins: () => ['http://127.0.0.1:8787'] });
+    const digest = createHash('sha256').update('body{background:#000}').digest('base64');
+    const policy = policyOf(html);
+    expect(policy.get('default-src')).toEqual(["'none'"]);
+    expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy.get('style-src')).toEqual(["'self'", `'sha256-${digest}'`]);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'http://127.0.0.1:8787', 'https:']);
+    expect(policy.get('frame-src')).toEqual(['https:']);
+    // Ahead of the elements it governs.
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<style>'));
+  });
+
+  it('lets the dev server in by its nonce instead of digests', () => {
+    const policy = policyOf(transform({ nonce: 'abc', apiOrigins: () => [] }));
+    expect(policy.get('script-src')).toEqual(["'self'", "'nonce-abc'", "'wasm-unsafe-eval'"]);
+    expect(policy.get('style-src')).toEqual(["'self'", "'nonce-abc'"]);
+  });
+});
