@@ -386,3 +386,10 @@ test.describe('dialogs and toasts', () => {
     await shoot(page, info, 'long-toast');
   });
 });
+
+test('the sample bank account names an invented bank', async ({ page }) => {
+  await openGallery(page, '/?demo=gallery&animations=off');
+  await expect(section(page, 'controls').getByTestId('detail-tile').first()).toHaveText(
+    'BankHarbourline Bank 1234 5678',
+  );
+});

@@ -15,7 +15,10 @@ function run(cmd, args, env = {}) {
 }
 
 run('npx', ['tsx', 'backend/main.ts'], { PORT: backendPort });
-run('npx', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort', '--clearScreen', 'false']);
+// The dev server hands the app the stand-in's port through the deployment settings it serves.
+run('npx', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort', '--clearScreen', 'false'], {
+  VITE_BACKEND_PORT: backendPort,
+});
 console.log(`\nOpen http://127.0.0.1:${appPort}/ (stand-in back end on http://127.0.0.1:${backendPort}/)\n`);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

@@ -242,7 +242,7 @@ function ControlSection(): ReactNode {
         icon={Assets.icons.icBank.svg({ width: 24, height: 24 })}
         title="Bank"
         showLabel
-        label="Maybank 1234 5678"
+        label="Harbourline Bank 1234 5678"
         trailing={Assets.icons.icCopy.svg({ width: 20, height: 20 })}
       />
       <CustomDetailTile

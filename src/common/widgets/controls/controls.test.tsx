@@ -127,7 +127,7 @@ describe('CommonDivider', () => {
 
 describe('CustomDetailTile', () => {
   it.each([
-    ['a label', 'Maybank', 'Maybank'],
+    ['a label', 'Harbourline Bank', 'Harbourline Bank'],
     ['an empty label', '', '-'],
     ['no label', undefined, '-'],
   ])('with %s shows %j under the title', (_, label, shown) => {
@@ -136,7 +136,7 @@ describe('CustomDetailTile', () => {
   });
 
   it('shows no label when told not to', () => {
-    render(<CustomDetailTile icon={<i />} title="Bank" showLabel={false} label="Maybank" />);
+    render(<CustomDetailTile icon={<i />} title="Bank" showLabel={false} label="Harbourline Bank" />);
     expect(screen.getByTestId('detail-tile')).toHaveTextContent(/^Bank$/);
   });
 });
