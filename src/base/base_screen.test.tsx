@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BaseScreen } from '#/base/base_screen';
 import { BaseScreenConfiguration } from '#/base/base_screen_configuration';
 import { ScaffoldKey } from '#/base/scaffold_key';
+import { AppAnimations } from '#/common/widgets/app_animations';
 import { Nav } from '#/platform/navigator';
 import { NavigatorHost } from '#/platform/navigator_host';
 import { backButtonPort, FakeBackButtonPort } from '#/platform/ports/back_button_port';
@@ -86,7 +87,24 @@ describe('BaseScreen', () => {
     act(() => key.openEndDrawer());
     expect(screen.getByText('Drawer')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('drawer-scrim'));
+    expect(key.isEndDrawerOpen).toBe(false);
+    // It slides out first, taking no taps meanwhile.
+    expect(screen.getByTestId('end-drawer')).toHaveAttribute('inert');
+    fireEvent.transitionEnd(screen.getByTestId('end-drawer'));
     expect(screen.queryByText('Drawer')).not.toBeInTheDocument();
+  });
+
+  it('closes the end drawer at once while animations are off', () => {
+    AppAnimations.setEnabled(false);
+    try {
+      const key = new ScaffoldKey();
+      render(<BaseScreen scaffoldKey={key} endDrawer={<p>Drawer</p>} content={<p>Body</p>} />);
+      act(() => key.openEndDrawer());
+      act(() => key.closeEndDrawer());
+      expect(screen.queryByText('Drawer')).not.toBeInTheDocument();
+    } finally {
+      AppAnimations.setEnabled(true);
+    }
   });
 
   it('the back action closes an open end drawer before the page', async () => {

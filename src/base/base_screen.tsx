@@ -3,6 +3,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { BaseScreenConfiguration } from '#/base/base_screen_configuration';
 import type { FabLocation } from '#/base/base_screen_configuration';
 import type { ScaffoldKey } from '#/base/scaffold_key';
+import { EndDrawer } from '#/base/widgets/end_drawer';
 import { Nav } from '#/platform/navigator';
 import { useBackGuard } from '#/platform/navigator_host';
 
@@ -148,30 +149,10 @@ export const BaseScreen = observer(function BaseScreen({
             ) : null}
             {bottomNavigationBar}
           </div>
-          {endDrawer != null && scaffoldKey?.isEndDrawerOpen ? (
-            <>
-              <div
-                data-testid="drawer-scrim"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  scaffoldKey.closeEndDrawer();
-                }}
-                style={{ ...fill, zIndex: 3, background: 'rgba(0, 0, 0, 0.54)' }}
-              />
-              <div
-                role="navigation"
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  bottom: 0,
-                  right: 0,
-                  zIndex: 4,
-                  width: 'min(304px, 85%)',
-                }}
-              >
-                {endDrawer}
-              </div>
-            </>
+          {endDrawer != null && scaffoldKey ? (
+            <EndDrawer open={scaffoldKey.isEndDrawerOpen} onClose={() => scaffoldKey.closeEndDrawer()}>
+              {endDrawer}
+            </EndDrawer>
           ) : null}
         </div>
       ) : (
