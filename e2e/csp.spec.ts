@@ -20,7 +20,10 @@ async function watchPolicy(page: Page): Promise<void> {
   await page.exposeFunction('reportViolation', (violation: string) => refusals.push(violation));
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
-      window.reportViolation?.(`${event.effectiveDirective} ${event.blockedURI}`);
+      // The sanitiser's inert parse of server HTML meets inline attributes it drops (handlers) or only
+      // reads (styles, applied by the renderer itself): the browser reports them, nothing of them runs.
+      const inertParse = event.effectiveDirective.endsWith('-attr') && /dompurify/i.test(event.sourceFile);
+      if (!inertParse) window.reportViolation?.(`${event.effectiveDirective} ${event.blockedURI}`);
     });
   });
 }
