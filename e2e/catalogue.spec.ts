@@ -37,6 +37,14 @@ const LANGUAGES: Language[] = [
     greeting: 'Hai, 123456781',
     tutorialTitle: 'Cara Bertaruh 2',
   },
+  {
+    code: 'ms',
+    label: 'Bahasa Melayu',
+    tabs: ['Utama', 'Sejarah', 'Profil', 'Sembang'],
+    changeLanguage: 'Tukar Bahasa',
+    greeting: 'Hai, 123456781',
+    tutorialTitle: 'Cara Bertaruh 2',
+  },
 ];
 
 const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');

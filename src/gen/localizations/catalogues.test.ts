@@ -45,7 +45,7 @@ function providerTable(table: string) {
 const OPERATOR_CODES = ['#1', '#2', '#3', '#4', '#5', '#6', '#7', '#8', '#9'];
 const BRAND_CODES = ['#G', '#N', '#L', '#Y', '#G3', '#N3', '#L3', '#Y3'];
 
-const LOCALES = [AppLocale.cn, AppLocale.id];
+const LOCALES = [AppLocale.cn, AppLocale.id, AppLocale.ms];
 
 let en: Translations;
 const catalogues = new Map<AppLocale, Translations>();
@@ -310,6 +310,70 @@ const localeCases: Record<string, readonly Case[]> = {
       'the brands that cannot be mixed',
       (t) => t.howToBet.two.buyMultipleProviderDesc.html.split(' tidak bisa')[0],
       '*Morvane, Lunar Bay, Grand Heron',
+    ],
+    ['ASCII digits throughout', (_, all) => nonAsciiDigits(all), []],
+  ],
+  ms: [
+    [
+      'the title and the welcome name the product',
+      (t) => [t.common.appTitle, t.register.welcomeToApp],
+      ['Morvane4D', 'Selamat datang ke Morvane4D'],
+    ],
+    ['the minimum before the maximum', minFirst, ['*Jumlah minimum: 10 - 500', 'Min: 10 | Maks: 500']],
+    [
+      'the feature and a full stop at the end',
+      (t) => t.filePicker.pleaseAllowAccess({ feature: 'document' }),
+      'Sila benarkan akses document.',
+    ],
+    ['the size straight before "MB"', (t) => t.field.fileTooLarge({ size: '4' }).endsWith(' 4MB'), true],
+    [
+      'the font colour unquoted',
+      (t) => t.howToBet.three.step1({ color: '#F5A623' }).html.startsWith('Pilih <font color=#F5A623><b>'),
+      true,
+    ],
+    [
+      'the deadline with "petang"',
+      (t) => [t.howToBet.step1Note, t.howToBet.howToBetStep1Note],
+      Array(2).fill(
+        'Nota: Pertaruhan mesti diselesaikan sebelum 6.50 petang pada hari pertaruhan yang sama.',
+      ),
+    ],
+    [
+      'the draw times as in English',
+      (t) => draws(t).map((entry) => entry.slice(entry.lastIndexOf(' ') + 1)),
+      [...Array(4).fill('7pm'), ...Array(4).fill('3pm')],
+    ],
+    ['brand L in its Malay wording at 3 pm', (t) => draws(t)[6], '#L3 = Teluk Bulan 3pm'],
+    [
+      'the fourth bet-script example written out',
+      (t) => t.howToBet.betExplanation.html.split('<br>')[3],
+      '1234**#1#1#1#1#1 = A1,A2,A3,A4,A5',
+    ],
+    [
+      'the deposit notice with the four items of the English list',
+      (t) => t.deposit.noticeContent.html.split('<li>').length - 1,
+      4,
+    ],
+    [
+      '"@0" untouched',
+      (t) => t.bet.pleaseInsertAmountNotLessThanMin,
+      'Sila masukkan jumlah tidak kurang daripada @0',
+    ],
+    [
+      'the ellipsis as one character',
+      (t) => [t.appState.loading, t.deposit.currency],
+      ['Memuatkan…', 'Mata wang (MYR, USDT, SGD…)'],
+    ],
+    [
+      'the line feed after the first clause',
+      (t) => t.bet.insufficientBalance.split('\n')[0],
+      'Baki tidak mencukupi, ',
+    ],
+    ['the example mobile number', (t) => /^Cth: [1-9]\d{8}$/.test(t.field.mobileHint), true],
+    [
+      'the brands that cannot be mixed',
+      (t) => t.howToBet.two.buyMultipleProviderDesc.html.split(' tidak boleh')[0],
+      '*Morvane, Teluk Bulan, Grand Heron',
     ],
     ['ASCII digits throughout', (_, all) => nonAsciiDigits(all), []],
   ],
