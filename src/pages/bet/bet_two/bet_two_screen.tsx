@@ -1,17 +1,157 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { BaseScreen } from '#/base/base_screen';
 import { ScaffoldKey } from '#/base/scaffold_key';
+import { CommonAppBar } from '#/common/widgets/app_bar/common_app_bar';
+import { CustomLoadingScreen } from '#/common/widgets/state/custom_loading_screen';
+import { Assets } from '#/gen/assets';
 import { BetTwoVM } from '#/pages/bet/bet_two/bet_two_vm';
+import type { BetTwoModel } from '#/pages/bet/bet_two/models/bet_two_model';
+import { BetTwoKeyboard, BetTwoProviderKeyboard } from '#/pages/bet/bet_two/widgets/bet_two_keyboard';
+import { BET_SCRIPT_HINT } from '#/pages/bet/models/bet_script';
+import { HowToBetButton } from '#/pages/bet/widgets/base_keyboard_widgets';
+import { BetControls } from '#/pages/bet/widgets/bet_controls';
+import { KeypadOverlay } from '#/pages/bet/widgets/keypad_overlay';
+import { KeypadTextField } from '#/pages/bet/widgets/keypad_text_field';
+import { OrderTotalLayer } from '#/pages/bet/widgets/order_total_popup';
+import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
-import { PlaceholderScreen } from '#/routes/placeholder_screen';
-import { RouteName } from '#/routes/route_names';
 import type { RouteScreen } from '#/routes/route_screen';
+import '#/pages/bet/bet_two/widgets/bet_two.css';
 
-// Stands in for bet mode two until its page is built.
+const BetTwoItem = observer(function BetTwoItem({
+  vm,
+  row,
+  isFirstEmpty,
+}: {
+  vm: BetTwoVM;
+  row: BetTwoModel;
+  isFirstEmpty: boolean;
+}): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const focused = row.focusNode.hasFocus.get();
+  const keypadHeight = vm.keypadHeight.get();
+
+  // Keeps the focused row above the keypad.
+  useEffect(() => {
+    if (!focused) return;
+    const frame = requestAnimationFrame(() => {
+      const element = box.current;
+      const list = element?.closest('.bet-two__rows');
+      if (!element || !list) return;
+      const rect = element.getBoundingClientRect();
+      const visible = window.innerHeight - keypadHeight;
+      if (rect.bottom > visible) list.scrollBy({ top: rect.bottom - visible + 10, behavior: 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [focused, keypadHeight]);
+
+  return (
+    <div ref={box} className="bet-two-item" data-testid="bet-two-row" data-focused={focused || undefined}>
+      <span className="bet-two-item__number">{`${row.index + 1}.`}</span>
+      <span className="bet-two-item__field">
+        <KeypadTextField
+          controller={row.controller}
+          focusNode={row.focusNode}
+          blockClipboard
+          placeholder={isFirstEmpty ? BET_SCRIPT_HINT : undefined}
+          className="bet-two-item__input"
+          aria-label={`row ${row.index + 1}`}
+          onTap={() => vm.fieldOnTap(row)}
+        />
+      </span>
+      <button
+        type="button"
+        className="bet-two-item__clear"
+        aria-label={`clear row ${row.index + 1}`}
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => vm.clearSingleRowOnTap(row)}
+      >
+        {Assets.icons.icDismiss.image({ width: 20, height: 20, color: 'var(--color-textSecondary)' })}
+      </button>
+    </div>
+  );
+});
+
+const Rows = observer(function Rows({ vm }: { vm: BetTwoVM }): ReactNode {
+  const firstEmpty = vm.rows.findIndex((row) => row.userInput.get() === '');
+  return (
+    <div className="bet-two__rows" data-testid="bet-two-rows">
+      {vm.rows.map((row, index) => (
+        <BetTwoItem key={row.index} vm={vm} row={row} isFirstEmpty={index === firstEmpty} />
+      ))}
+      <div style={{ height: Math.max(vm.keypadHeight.get() - 24, 0) }} />
+    </div>
+  );
+});
+
+const Keypad = observer(function Keypad({ vm }: { vm: BetTwoVM }): ReactNode {
+  const row = vm.focusedRow.get();
+  if (!row) return null;
+  const actions = {
+    onInput: (text: string) => vm.input(row.controller, text),
+    onDelete: () => vm.deleteOnTap(row.controller),
+    onNext: () => vm.nextOnTap(),
+    onDismiss: () => row.focusNode.unfocus(),
+  };
+  return row.showProviderKeyboard.get() ? (
+    <BetTwoProviderKeyboard {...actions} lotteryPools={vm.lotteryPools.get()} />
+  ) : (
+    <BetTwoKeyboard {...actions} onSum={() => vm.orderTotalOnTap()} />
+  );
+});
+
+const Content = observer(function Content({ vm }: { vm: BetTwoVM }): ReactNode {
+  if (vm.isLoading.get()) return <CustomLoadingScreen />;
+  return (
+    <div className="bet-two" data-testid="bet-two">
+      <BetControls
+        currency={vm.currency}
+        walletBalance={vm.walletBalance}
+        onRefreshBalance={() => vm.walletBalanceOnTap()}
+        isBalanceLoading={vm.isBalanceLoading}
+        onBuy={() => vm.buyOnTap()}
+        onClear={() => vm.clearOnTap()}
+        has3pmPool={vm.has3pmPool}
+        allow3pm={vm.allow3pm}
+        is3pm={vm.is3pm}
+        on3pmTap={() => vm.is3pmOnTap()}
+      />
+      <Rows vm={vm} />
+      <KeypadOverlay onHeight={(height) => vm.setKeypadHeight(height)}>
+        {vm.focusedRow.get() ? <Keypad vm={vm} /> : null}
+      </KeypadOverlay>
+    </div>
+  );
+});
+
+/** Bet mode two, "/bet_two_screen"; a re-order hands in the order's script. */
 export class BetTwoScreen implements RouteScreen {
-  readonly vm = Registry.put(BetTwoVM, new BetTwoVM());
+  readonly vm: BetTwoVM;
   readonly scaffoldKey = new ScaffoldKey();
 
+  constructor() {
+    const script = Nav.arguments;
+    this.vm = Registry.put(BetTwoVM, new BetTwoVM(typeof script === 'string' ? script : undefined));
+  }
+
   readonly View = (): ReactNode => (
-    <PlaceholderScreen routeName={RouteName.betTwo} scaffoldKey={this.scaffoldKey} />
+    <BaseScreen
+      scaffoldKey={this.scaffoldKey}
+      appBar={
+        <CommonAppBar
+          titleText="Bet 2"
+          onBack={() => this.vm.onBackTapped()}
+          actions={[<HowToBetButton key="how" onTap={() => this.vm.howToBetOnTap()} />]}
+        />
+      }
+      content={
+        <>
+          <Content vm={this.vm} />
+          <OrderTotalLayer content={this.vm.orderTotalContent} />
+        </>
+      }
+    />
   );
 }
