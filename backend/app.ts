@@ -8,7 +8,7 @@ import { Code, envelope, jsonResponse, refuse } from './envelope.ts';
 import { parseLiteralQuery } from './query.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerAffiliateRoutes } from './routes/affiliate.ts';
-import { registerAuthRoutes } from './routes/auth.ts';
+import { offersChatOtp, registerAuthRoutes } from './routes/auth.ts';
 import { registerBetRoutes } from './routes/bet.ts';
 import { registerContentRoutes } from './routes/content.ts';
 import { registerGameRoutes } from './routes/games.ts';
@@ -105,6 +105,8 @@ export function createApp(options: AppOptions = {}): Hono {
     if (options.control) panel.record(entry);
     options.onRequest?.({ ...entry, seq: 0 });
     if (rule) {
+      if (path === '/cms-data' && rule.action.type === 'override')
+        world.chatOtpMode = offersChatOtp(rule.action.body);
       if (rule.delayMs > 0) await sleep(rule.delayMs);
       const response = ruleResponse(rule);
       if (response) return response;

@@ -237,6 +237,48 @@ describe('Google sign-up and mobile verification', () => {
   });
 });
 
+describe('mobile verification with codes from a chat', () => {
+  const chatCms = {
+    code: 1000,
+    message: 'OK',
+    data: { contact_us: [{ key: 'whatsapp_otp', label: 'WhatsApp', value: 'https://chat.test/otp' }] },
+  };
+
+  async function verifying(s: ReturnType<typeof standIn>): Promise<string> {
+    const social = await s.post('/register-social', {
+      id: '',
+      email: 'chat.user@example.com',
+      name: 'Chat User',
+      platform: 'google',
+      signature: sign('Chat Usergoogle'),
+      fcm_token: null,
+    });
+    return social.json.data.access_token as string;
+  }
+
+  it.each<[string, unknown, string, number | string[]]>([
+    ['without chat mode the bare code is refused', undefined, 'null-123456', ['The code is not valid.']],
+    ['in chat mode "null-" and the demo code pass', chatCms, 'null-123456', 1000],
+    ['in chat mode another code is refused', chatCms, 'null-000000', ['The code is not valid.']],
+    [
+      'an override without the chat entry keeps codes prefixed',
+      { code: 1000, message: 'OK', data: { contact_us: [] } },
+      'null-123456',
+      ['The code is not valid.'],
+    ],
+  ])('%s', async (_, cms, code, expected) => {
+    const s = standIn();
+    const token = await verifying(s);
+    if (cms !== undefined) {
+      await s.post('/__control/override', { path: '/cms-data', body: cms });
+      await s.get('/cms-data');
+    }
+    const answer = await s.post('/verify-mobile-v2', { mobile: '176543299', verification_code: code }, token);
+    if (typeof expected === 'number') expect(answer.json.code).toBe(expected);
+    else expect(answer.json.error).toEqual({ verification_code: expected });
+  });
+});
+
 describe('quick login and password change', () => {
   it('accepts a quick-login code once', async () => {
     const s = standIn();

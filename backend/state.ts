@@ -165,6 +165,8 @@ export class World {
   orders: Order[] = [];
   commissions: Commission[] = [];
   otps = new Map<string, PendingOtp>();
+  /** Codes come through a chat: the app was handed a "whatsapp_otp" link by an override of /cms-data. */
+  chatOtpMode = false;
   payments = new Map<string, GatewayPayment>();
   settings: Settings = {
     depositAutoApprove: true,

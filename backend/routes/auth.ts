@@ -49,6 +49,21 @@ function otpMatches(world: World, mobile: string, typed: string, now: Date): boo
   return typed === `${pending.prefix}-${pending.code}`;
 }
 
+/** Whether a /cms-data answer names a chat through which members get their codes. */
+export function offersChatOtp(answer: unknown): boolean {
+  const contacts = (answer as { data?: { contact_us?: unknown } } | null)?.data?.contact_us;
+  if (!Array.isArray(contacts)) return false;
+  return contacts.some(
+    (entry: { key?: unknown; value?: unknown } | null) =>
+      entry?.key === 'whatsapp_otp' && typeof entry.value === 'string' && entry.value !== '',
+  );
+}
+
+/** A chat hands out the fixed demo code without a prefix, so the app sends "null-" and the code. */
+function chatCodeMatches(world: World, typed: string): boolean {
+  return world.chatOtpMode && typed === `null-${DEMO_OTP}`;
+}
+
 function pushToken(value: unknown): string | null | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -240,7 +255,10 @@ export function registerAuthRoutes(api: Hono<Env>, deps: Deps): void {
     if (!MOBILE.test(mobile)) problems.add('mobile', 'The mobile number must have 6 to 12 digits.');
     else if (world.memberByMobile(mobile))
       problems.add('mobile', 'This mobile number is already registered.');
-    else if (!otpMatches(world, mobile, textOf(body.verification_code), deps.now()))
+    else if (
+      !otpMatches(world, mobile, textOf(body.verification_code), deps.now()) &&
+      !chatCodeMatches(world, textOf(body.verification_code))
+    )
       problems.add('verification_code', 'The code is not valid.');
     if (problems.has()) return problems.response();
     const pending = world.otps.get(mobile);
