@@ -1,5 +1,89 @@
-// Google sign-in. The sign-in client is not part of the app yet, so Google Play services count as
-// unavailable and sign-in stays uninitialised; this never fails start-up.
+import { googleSignInPort, GoogleSignInError } from '#/platform/ports/google_sign_in_port';
+import type { GoogleAccount, GoogleSignInPort } from '#/platform/ports/google_sign_in_port';
+import { AppEnv } from '#/utils/constants/app_env';
+import { DialogHelper } from '#/utils/helpers/dialog_helper';
+import { LogIt } from '#/utils/helpers/log_it';
+
+const CANCELLED_MESSAGE = 'Sign in canceled';
+
+export function googleErrorMessage(error: unknown): string {
+  if (error instanceof GoogleSignInError) {
+    return `GoogleSignInException ${error.code}: ${error.description}`;
+  }
+  return `Unknown error: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+// Google sign-in for the whole app: whether it can be offered, and the account signed in last.
 export class GoogleHelper {
-  static async initialize(): Promise<void> {}
+  private static _instance: GoogleHelper | undefined;
+
+  static get instance(): GoogleHelper {
+    GoogleHelper._instance ??= new GoogleHelper();
+    return GoogleHelper._instance;
+  }
+
+  // Start-up awaits this; it never fails.
+  static initialize(): Promise<void> {
+    return GoogleHelper.instance.initialize();
+  }
+
+  // For tests.
+  static reset(): void {
+    GoogleHelper._instance = undefined;
+  }
+
+  private _available = false;
+  private _currentAccount: GoogleAccount | undefined = undefined;
+
+  constructor(private readonly _port: () => GoogleSignInPort = () => googleSignInPort.get()) {}
+
+  get isAvailable(): boolean {
+    return this._available;
+  }
+
+  get currentAccount(): GoogleAccount | undefined {
+    return this._currentAccount;
+  }
+
+  async initialize(): Promise<void> {
+    try {
+      this._available = await this._port().isAvailable(AppEnv.instance.googleServerClientId);
+      if (!this._available) LogIt.logIt('Google sign-in is not available');
+    } catch (error) {
+      this._available = false;
+      LogIt.logIt(`Google sign-in could not be prepared: ${errorText(error)}`);
+    }
+  }
+
+  // The account the member picked, or absent when the sheet was closed or sign-in failed; the member has
+  // then been told why.
+  async handleSignIn(): Promise<GoogleAccount | undefined> {
+    let message: string;
+    try {
+      const result = await this._port().signIn();
+      if (result.kind === 'account') {
+        this._currentAccount = result.account;
+        return result.account;
+      }
+      message = CANCELLED_MESSAGE;
+    } catch (error) {
+      message = googleErrorMessage(error);
+    }
+    this._currentAccount = undefined;
+    LogIt.logIt(`Google sign-in ended without an account: ${message}`);
+    void DialogHelper.showMessageDialog({ message });
+    return undefined;
+  }
+
+  async handleSignOut(): Promise<void> {
+    try {
+      await this._port().signOut();
+    } finally {
+      this._currentAccount = undefined;
+    }
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

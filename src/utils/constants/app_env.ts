@@ -83,6 +83,11 @@ export class AppEnv {
     return this.read('ENVIRONMENT');
   }
 
+  // The back end's OAuth client for Google sign-in; empty where Google sign-in is not set up.
+  get googleServerClientId(): string {
+    return this.read('GOOGLE_SERVER_CLIENT_ID');
+  }
+
   // Handed to the signature manager only; never logged.
   get apiSaltKey(): string {
     return this.read('API_SALT_KEY');
