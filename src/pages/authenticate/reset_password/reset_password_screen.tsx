@@ -1,17 +1,41 @@
 import type { ReactNode } from 'react';
 import { ScaffoldKey } from '#/base/scaffold_key';
+import { MobileField } from '#/common/widgets/fields/mobile_field';
+import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { ResetPassword } from '#/pages/authenticate/reset_password/reset_password';
+import { AccountFormPage } from '#/pages/authenticate/widgets/account_form_page';
 import { Registry } from '#/platform/registry';
-import { PlaceholderScreen } from '#/routes/placeholder_screen';
-import { RouteName } from '#/routes/route_names';
 import type { RouteScreen } from '#/routes/route_screen';
 
-// Stands in for the password reset page until its page is built.
+function ResetPasswordView({ screen }: { screen: ResetPasswordScreen }): ReactNode {
+  const texts = useAppTexts();
+  const { vm, scaffoldKey } = screen;
+  return (
+    <AccountFormPage
+      scaffoldKey={scaffoldKey}
+      onBack={() => vm.onBackTapped()}
+      title={texts.resetPassword.resetPassword}
+      desc={texts.resetPassword.pleaseEnterMobileNumberToReset}
+      fields={[
+        <MobileField
+          key="mobile"
+          data-testid="reset-mobile"
+          fieldModel={vm.mobileField}
+          selectableCountry
+          readOnly={false}
+        />,
+      ]}
+      mainButtonEnabled={vm.resetPasswordEnabled}
+      mainButtonOnTap={() => void vm.resetPasswordOnTap()}
+      mainButtonLabel={texts.resetPassword.resetPassword}
+    />
+  );
+}
+
+// Asks for a new password for the account under a mobile number.
 export class ResetPasswordScreen implements RouteScreen {
   readonly vm = Registry.put(ResetPassword, new ResetPassword());
   readonly scaffoldKey = new ScaffoldKey();
 
-  readonly View = (): ReactNode => (
-    <PlaceholderScreen routeName={RouteName.resetPassword} scaffoldKey={this.scaffoldKey} />
-  );
+  readonly View = (): ReactNode => <ResetPasswordView screen={this} />;
 }
