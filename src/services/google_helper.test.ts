@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  FakeGoogleSignInPort,
-  GoogleSignInError,
-  UnavailableGoogleSignInPort,
-} from '#/platform/ports/google_sign_in_port';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeGoogleSignInPort } from '#/platform/ports/google_sign_in_fake';
+import { GoogleSignInError, UnavailableGoogleSignInPort } from '#/platform/ports/google_sign_in_port';
 import type { GoogleSignInPort } from '#/platform/ports/google_sign_in_port';
 import { GoogleHelper } from '#/services/google_helper';
-import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
 afterEach(() => {
   GoogleHelper.reset();
@@ -42,16 +38,17 @@ describe('GoogleHelper', () => {
       (fake) => (fake.failure = new TypeError('x is undefined')),
       'Unknown error: x is undefined',
     ],
-  ])('tells the member about %s and forgets the account', async (_, fail, message) => {
-    const dialog = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(true);
+  ])('words %s for the member and forgets the account', async (_, fail, message) => {
     const fake = FakeGoogleSignInPort.withAccount('a@example.com', 'A');
     const helper = new GoogleHelper(() => fake);
-    expect(await helper.handleSignIn()).toEqual({ email: 'a@example.com', displayName: 'A' });
+    expect(await helper.handleSignIn()).toEqual({
+      kind: 'account',
+      account: { email: 'a@example.com', displayName: 'A' },
+    });
     expect(helper.currentAccount?.email).toBe('a@example.com');
 
     fail(fake);
-    expect(await helper.handleSignIn()).toBeUndefined();
+    expect(await helper.handleSignIn()).toEqual({ kind: 'failed', message });
     expect(helper.currentAccount).toBeUndefined();
-    expect(dialog).toHaveBeenCalledWith({ message });
   });
 });

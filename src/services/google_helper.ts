@@ -1,10 +1,13 @@
 import { googleSignInPort, GoogleSignInError } from '#/platform/ports/google_sign_in_port';
 import type { GoogleAccount, GoogleSignInPort } from '#/platform/ports/google_sign_in_port';
 import { AppEnv } from '#/utils/constants/app_env';
-import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
 
 const CANCELLED_MESSAGE = 'Sign in canceled';
+
+export type GoogleSignInOutcome =
+  | { readonly kind: 'account'; readonly account: GoogleAccount }
+  | { readonly kind: 'failed'; readonly message: string };
 
 export function googleErrorMessage(error: unknown): string {
   if (error instanceof GoogleSignInError) {
@@ -55,15 +58,14 @@ export class GoogleHelper {
     }
   }
 
-  // The account the member picked, or absent when the sheet was closed or sign-in failed; the member has
-  // then been told why.
-  async handleSignIn(): Promise<GoogleAccount | undefined> {
+  // The account the member picked, or the text telling why there is none (a closed sheet, a failure).
+  async handleSignIn(): Promise<GoogleSignInOutcome> {
     let message: string;
     try {
       const result = await this._port().signIn();
       if (result.kind === 'account') {
         this._currentAccount = result.account;
-        return result.account;
+        return result;
       }
       message = CANCELLED_MESSAGE;
     } catch (error) {
@@ -71,8 +73,7 @@ export class GoogleHelper {
     }
     this._currentAccount = undefined;
     LogIt.logIt(`Google sign-in ended without an account: ${message}`);
-    void DialogHelper.showMessageDialog({ message });
-    return undefined;
+    return { kind: 'failed', message };
   }
 
   async handleSignOut(): Promise<void> {

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import type { GoogleLoginResponse, SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { portSlot } from '#/platform/ports/port_slot';
 
 // Google sign-in. On Android the social-login Capacitor plugin shows Google's account sheet; a browser
@@ -51,87 +50,32 @@ export class UnavailableGoogleSignInPort implements GoogleSignInPort {
   }
 }
 
-const CANCELLED_CODE = 'USER_CANCELLED';
+// The plugin adapter is fetched only on Android, on first use.
+class LazyNativeGoogleSignInPort implements GoogleSignInPort {
+  private _port: Promise<GoogleSignInPort> | undefined;
 
-// The plugin is loaded only here: its module finishes web sign-in redirects as soon as it is imported,
-// which the browser build must never run.
-export class CapacitorGoogleSignInPort implements GoogleSignInPort {
-  private _plugin: Promise<SocialLoginPlugin> | undefined;
-
-  private plugin(): Promise<SocialLoginPlugin> {
-    this._plugin ??= import('@capgo/capacitor-social-login').then(({ SocialLogin }) => SocialLogin);
-    return this._plugin;
+  private port(): Promise<GoogleSignInPort> {
+    this._port ??= import('#/platform/ports/google_sign_in_capacitor').then(
+      ({ CapacitorGoogleSignInPort }) => new CapacitorGoogleSignInPort(),
+    );
+    return this._port;
   }
 
   async isAvailable(serverClientId: string): Promise<boolean> {
-    if (serverClientId === '' || !Capacitor.isPluginAvailable('SocialLogin')) return false;
-    const plugin = await this.plugin();
-    await plugin.initialize({ google: { webClientId: serverClientId, mode: 'online' } });
-    return true;
+    return (await this.port()).isAvailable(serverClientId);
   }
 
   async signIn(): Promise<GoogleSignInResult> {
-    const plugin = await this.plugin();
-    let result: GoogleLoginResponse;
-    try {
-      ({ result } = await plugin.login({
-        provider: 'google',
-        options: { scopes: ['profile', 'email'] },
-      }));
-    } catch (error) {
-      const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-      if (code === CANCELLED_CODE) return { kind: 'cancelled' };
-      throw new GoogleSignInError(
-        typeof code === 'string' && code !== '' ? code : 'unknown',
-        typeof message === 'string' ? message : String(error),
-      );
-    }
-    if (result.responseType !== 'online' || !result.profile.email) {
-      throw new GoogleSignInError('noAccount', 'Google returned no account e-mail address');
-    }
-    return {
-      kind: 'account',
-      account: { email: result.profile.email, displayName: result.profile.name ?? undefined },
-    };
+    return (await this.port()).signIn();
   }
 
   async signOut(): Promise<void> {
-    const plugin = await this.plugin();
-    await plugin.logout({ provider: 'google' });
-  }
-}
-
-// Answers the configured account, or a cancel, or fails as told; records what it was asked.
-export class FakeGoogleSignInPort implements GoogleSignInPort {
-  available = true;
-  answer: GoogleSignInResult;
-  failure: Error | undefined = undefined;
-  readonly calls: ('isAvailable' | 'signIn' | 'signOut')[] = [];
-
-  constructor(answer: GoogleSignInResult = { kind: 'cancelled' }) {
-    this.answer = answer;
-  }
-
-  static withAccount(email: string, displayName?: string): FakeGoogleSignInPort {
-    return new FakeGoogleSignInPort({ kind: 'account', account: { email, displayName } });
-  }
-
-  isAvailable(): Promise<boolean> {
-    this.calls.push('isAvailable');
-    return Promise.resolve(this.available);
-  }
-
-  signIn(): Promise<GoogleSignInResult> {
-    this.calls.push('signIn');
-    return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.answer);
-  }
-
-  signOut(): Promise<void> {
-    this.calls.push('signOut');
-    return Promise.resolve();
+    return (await this.port()).signOut();
   }
 }
 
 export const googleSignInPort = portSlot<GoogleSignInPort>(() =>
-  Capacitor.getPlatform() === 'android' ? new CapacitorGoogleSignInPort() : new UnavailableGoogleSignInPort(),
+  Capacitor.getPlatform() === 'android'
+    ? new LazyNativeGoogleSignInPort()
+    : new UnavailableGoogleSignInPort(),
 );

@@ -3,7 +3,8 @@ import { ok, refused, session, setUpAccount } from '#/pages/authenticate/account
 import type { AccountHarness, AccountSetUp } from '#/pages/authenticate/account_test_harness';
 import { SocialAuthEnum } from '#/pages/authenticate/social_auth/models/social_auth_enum';
 import { SocialAuthVM } from '#/pages/authenticate/social_auth/social_auth_vm';
-import { FakeGoogleSignInPort, GoogleSignInError } from '#/platform/ports/google_sign_in_port';
+import { FakeGoogleSignInPort } from '#/platform/ports/google_sign_in_fake';
+import { GoogleSignInError } from '#/platform/ports/google_sign_in_port';
 import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import { GoogleHelper } from '#/services/google_helper';

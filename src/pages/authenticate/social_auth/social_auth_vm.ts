@@ -16,6 +16,7 @@ import { GoogleHelper } from '#/services/google_helper';
 import { CmsEnum } from '#/utils/enums/cms_enum';
 import { FutureExt } from '#/utils/extensions/future_ext';
 import { CommonHelper } from '#/utils/helpers/common_helper';
+import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
 
 // The social sign-in row of the login and registration pages: a WhatsApp chat, Google sign-in and a
@@ -72,8 +73,9 @@ export class SocialAuthVM extends BaseVM {
     try {
       // Each tap asks for an account afresh.
       if (helper.currentAccount) await helper.handleSignOut();
-      const picked = await helper.handleSignIn();
-      if (picked) account = SocialRegisterModel.google(picked);
+      const outcome = await helper.handleSignIn();
+      if (outcome.kind === 'account') account = SocialRegisterModel.google(outcome.account);
+      else void DialogHelper.showMessageDialog({ message: outcome.message });
     } catch (error) {
       LogIt.logIt(`Google sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
     }
