@@ -1,0 +1,162 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { StandInControl } from '../backend/control_client.ts';
+
+// Account access in a real browser against the stand-in back end: registration with a one-time code and
+// its count-down, login, a refused login, and a password change.
+
+const control = new StandInControl();
+const SHOTS = 'test-results/account';
+
+const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
+const dialog = (page: Page) => page.locator('[data-dialog-layer]');
+const input = (page: Page, testId: string) => visiblePage(page).getByTestId(testId).locator('input');
+const mainButton = (page: Page) => visiblePage(page).getByTestId('form-main-button');
+
+async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
+}
+
+async function expectShell(page: Page): Promise<void> {
+  await expectRoute(page, '/backbone_screen');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.getByTestId('tab-profile').click();
+  await expectRoute(page, '/login_screen');
+}
+
+async function logIn(page: Page, mobile: string, password: string): Promise<void> {
+  await openLogin(page);
+  await input(page, 'login-mobile').fill(mobile);
+  await input(page, 'login-password').fill(password);
+  await mainButton(page).click();
+}
+
+async function logOut(page: Page): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('app-drawer').getByTestId('drawer-logout').click();
+  await dialog(page).getByRole('button', { name: 'Logout' }).click();
+  await expectShell(page);
+}
+
+const storedSession = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.user_cover'));
+
+async function expectDisabled(button: Locator): Promise<void> {
+  await expect(button).toBeDisabled();
+}
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+test.afterAll(async () => {
+  await control.reset();
+});
+
+test('register for Malaysia with a one-time code, then land on the shell', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expectShell(page);
+  await openLogin(page);
+  await page.screenshot({ path: `${SHOTS}/login.png` });
+  await visiblePage(page).getByTestId('register-link').click();
+  await expectRoute(page, '/register_screen');
+
+  const otpButton = visiblePage(page).getByTestId('otp-button');
+  await expectDisabled(otpButton);
+  await input(page, 'register-name').fill('Ali Baba');
+  await input(page, 'register-mobile').fill('176543210');
+  await expect(otpButton).toBeEnabled();
+  await otpButton.click();
+  const codeRequest = await control.waitForRequest({ path: '/register-send-otp' });
+  expect(codeRequest.body).toEqual({ mobile: '176543210', cur: 'myr' });
+  await expect(otpButton).toHaveText('60s');
+  await expectDisabled(otpButton);
+  const prefix = (await visiblePage(page).getByTestId('otp-prefix').textContent())?.replace(' - ', '');
+  expect(prefix).toMatch(/^[A-Z]{4}$/);
+
+  await page.clock.runFor(30_000);
+  await expect(otpButton).toHaveText('30s');
+  await input(page, 'register-otp').fill('123456');
+  await input(page, 'register-password').fill('abc123');
+  await input(page, 'register-confirm-password').fill('abc12');
+  await expect(visiblePage(page).getByText('Password must be 6 characters')).toBeVisible();
+  await expectDisabled(mainButton(page));
+  await input(page, 'register-confirm-password').fill('abc123');
+  await page.screenshot({ path: `${SHOTS}/register_countdown.png`, fullPage: true });
+
+  await page.clock.runFor(30_000);
+  await expect(otpButton).toHaveText('OTP');
+  await expect(otpButton).toBeEnabled();
+
+  await mainButton(page).click();
+  const registration = await control.waitForRequest({ path: '/register' });
+  expect(registration.body).toMatchObject({
+    name: 'Ali Baba',
+    mobile: '176543210',
+    otp: `${prefix}-123456`,
+    country_code: '60',
+  });
+  await expectRoute(page, '/backbone_screen');
+  const packageChoice = page.getByTestId('package-selection-dialog');
+  await expect(packageChoice).toBeVisible();
+  await packageChoice.getByRole('button', { name: 'Okay' }).click();
+  await expect(packageChoice).toHaveCount(0);
+  await expectShell(page);
+  expect(JSON.parse((await storedSession(page)) ?? 'null')).toMatchObject({ mobile: '176543210' });
+  await page.screenshot({ path: `${SHOTS}/registered_shell.png` });
+});
+
+test('after logging out, a wrong password shows the server message and keeps the page', async ({ page }) => {
+  await page.goto('/');
+  await expectShell(page);
+  await logIn(page, '123456781', 'Demo1234');
+  await expectShell(page);
+  await logOut(page);
+
+  await logIn(page, '123456781', 'wrong-password');
+  const message = dialog(page).getByText('The mobile number or password is incorrect.');
+  await expect(message).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/login_refused.png` });
+  await dialog(page).getByRole('button', { name: 'Okay' }).click();
+  await expectRoute(page, '/login_screen');
+  await expect(input(page, 'login-mobile')).toHaveValue('123456781');
+  expect(await storedSession(page)).toBeNull();
+});
+
+test('change the password, then log in with the new one', async ({ page }) => {
+  await page.goto('/');
+  await expectShell(page);
+  await logIn(page, '123456781', 'Demo1234');
+  await expectShell(page);
+
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('app-drawer').getByTestId('drawer-changePassword').click();
+  await expectRoute(page, '/change_password_screen');
+  await input(page, 'current-password').fill('Demo1234');
+  await input(page, 'new-password').fill('Fresh123');
+  await input(page, 'confirm-password').fill('Fresh12');
+  await expect(visiblePage(page).getByText('Passwords are not matched')).toBeVisible();
+  await input(page, 'confirm-password').fill('Fresh123');
+  await page.screenshot({ path: `${SHOTS}/change_password.png` });
+  await mainButton(page).click();
+  await expect(page.getByText('Your password has been changed.')).toBeVisible();
+  await expect(input(page, 'current-password')).toHaveValue('');
+  await expectDisabled(mainButton(page));
+  const change = await control.waitForRequest({ path: '/change-password' });
+  expect(change.body).toMatchObject({ current_password: 'Demo1234', new_password: 'Fresh123' });
+
+  await page.goBack();
+  await expectShell(page);
+  await logOut(page);
+  await logIn(page, '123456781', 'Demo1234');
+  await expect(dialog(page).getByText('The mobile number or password is incorrect.')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Okay' }).click();
+  await input(page, 'login-password').fill('Fresh123');
+  await mainButton(page).click();
+  await expectShell(page);
+  expect(await storedSession(page)).not.toBeNull();
+});
