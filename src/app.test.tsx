@@ -44,7 +44,6 @@ const visiblePage = (): HTMLElement => {
   return top;
 };
 
-const visibleHeading = () => visiblePage().querySelector('h1')?.textContent;
 const visibleRoute = () => visiblePage().dataset.route;
 
 beforeEach(() => {
@@ -83,11 +82,10 @@ describe('the route table', () => {
     const reBet = new ReBetCover({});
     act(() => void Nav.toNamed('/bet_one_screen', { arguments: reBet }));
     const vm = Registry.find(BetOneVM);
-    expect(vm.reBet).toBe(reBet);
+    expect(vm.reBetCover).toBe(reBet);
     act(() => void Nav.toNamed('/bet_one_confirmation_screen'));
-    expect(visibleHeading()).toBe('/bet_one_confirmation_screen');
-    act(() => Nav.back());
-    act(() => Nav.back());
+    expect(within(visiblePage()).getByTestId('bet-confirmation')).toBeInTheDocument();
+    act(() => Nav.until((name) => name === '/backbone_screen'));
     expect(Registry.isRegistered(BetOneVM)).toBe(false);
     expect(vm.isClosed).toBe(true);
   });

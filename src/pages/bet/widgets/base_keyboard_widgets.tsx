@@ -76,12 +76,20 @@ function Key({ type, options }: { type: KeypadType; options: KeyOptions }): Reac
         <KeyContent type={type} keypadKey={options.keypadKey} keyColor={options.keyColor} />
       </span>
     ));
-  const className = `bet-key${boxColor ? ' bet-key--boxed' : ''}${reacts ? '' : ' bet-key--inert'}`;
-  const style = { minHeight: height, background: boxColor };
+  // A key with a face keeps its equal share of the row; the face sits 8 px inside it.
+  const face = boxColor ? (
+    <span className="bet-key__face" style={{ background: boxColor, minHeight: height }}>
+      {content}
+    </span>
+  ) : (
+    content
+  );
+  const className = `bet-key${reacts ? '' : ' bet-key--inert'}`;
+  const style = { minHeight: height };
   if (!reacts) {
     return (
       <div className={className} style={style} data-testid={options['data-testid']} data-takes-tap="">
-        {content}
+        {face}
       </div>
     );
   }
@@ -115,7 +123,7 @@ function Key({ type, options }: { type: KeypadType; options: KeyOptions }): Reac
       onPointerCancel={onTapCancel}
       onPointerLeave={onTapCancel}
     >
-      {content}
+      {face}
     </button>
   );
 }
