@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
+  apiBase,
   betOne,
   choosePool,
   control,
@@ -15,6 +17,10 @@ import {
 // closing time, the number types, the keypad and the cart.
 
 const SHOTS = 'test-results/bet_one';
+
+interface DrawDates {
+  data: { draw_dates: string[] };
+}
 
 test.beforeEach(async () => {
   await control.reset();
@@ -72,4 +78,107 @@ test('pools by closing time, the other category dimmed; rows typed on the keypad
   await expect(page.getByTestId('bet-cart')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/cart.png` });
   await expect(visiblePage(page)).toBeDefined();
+});
+
+const boxes = (page: Page) => betOne(page).getByTestId('bet-number-box');
+const shownFields = (page: Page) =>
+  betOne(page)
+    .locator('[data-testid^="bet-amount-"]')
+    .evaluateAll((fields) => fields.map((f) => f.getAttribute('data-testid')?.replace('bet-amount-', '')));
+const shownPermutations = (page: Page) =>
+  betOne(page)
+    .locator('[data-testid^="permutation-"]:not([data-testid="permutation-chips"])')
+    .allTextContents();
+
+test('the number-type chips change the digit boxes, the amount fields and the permutations', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  const [day] = ((await (await request.get(`${apiBase}/get-draw-date-list`)).json()) as DrawDates).data
+    .draw_dates;
+  const answer = (await (
+    await request.get(`${apiBase}/get-lottery-pool-list-from-date?draw_date=${day}`)
+  ).json()) as { data: Record<string, unknown> };
+  await control.override({
+    path: '/get-lottery-pool-list-from-date',
+    persist: true,
+    body: {
+      ...answer,
+      data: {
+        ...answer.data,
+        number_type_by_category: [
+          { key: 'classic', number_type: [4, 3, 2] },
+          { key: 'brand', number_type: [5, 6] },
+        ],
+      },
+    },
+  });
+  await openBetOne(page);
+  await choosePool(page, 'HBR');
+  await expect(boxes(page)).toHaveCount(4);
+  expect(await shownFields(page)).toEqual(['big', 'small', 'a1', 'a2', 'a3', 'a4', 'a5']);
+  expect(await shownPermutations(page)).toEqual(['RV', 'Box', 'iBox']);
+  await betOne(page).getByTestId('number-type-3').click();
+  await expect(boxes(page)).toHaveCount(3);
+  expect(await shownFields(page)).toEqual(['a', 'abc', 'a1', 'a2', 'a3', 'a4', 'a5']);
+  expect(await shownPermutations(page)).toEqual(['RV', 'Box']);
+  await betOne(page).getByTestId('number-type-2').click();
+  await expect(boxes(page)).toHaveCount(2);
+  expect(await shownFields(page)).toEqual(['a1', 'a2', 'a3', 'a4', 'a5']);
+  expect(await shownPermutations(page)).toEqual([]);
+  await choosePool(page, 'HBR');
+  await choosePool(page, 'MRV');
+  // A brand pool without 4D starts at its first type.
+  await expect(boxes(page)).toHaveCount(5);
+  await betOne(page).getByTestId('number-type-6').click();
+  await expect(boxes(page)).toHaveCount(6);
+  expect(await shownFields(page)).toEqual(['big']);
+  expect(await shownPermutations(page)).toEqual(['RV']);
+  await page.screenshot({ path: `${SHOTS}/six_digits.png` });
+});
+
+test('a 2D bet on a big-draw day goes through end to end', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  const days = ((await (await request.get(`${apiBase}/get-draw-date-list`)).json()) as DrawDates).data
+    .draw_dates;
+  // Wednesday and Sunday draws take 2D numbers (the stand-in's own calendar, UTC+8).
+  const bigDay = days.find((day) => [0, 3].includes(new Date(`${day}T12:00:00+08:00`).getUTCDay()));
+  if (!bigDay) throw new Error('seven open days always hold a Wednesday');
+  await openBetOne(page);
+  await betOne(page).getByTestId('draw-date-field').click();
+  await expectRoute(page, '/unnamed');
+  await visiblePage(page).getByRole('button', { name: bigDay }).click();
+  await expectRoute(page, '/bet_one_screen');
+  await choosePool(page, 'HBR');
+  await betOne(page).getByTestId('number-type-2').click();
+  await typeNumber(page, '42');
+  await typeAmount(page, 'a1', '3');
+  await page.getByTestId('keypad-add').click();
+  await betOne(page).getByTestId('bet-checkout').click();
+  await expectRoute(page, '/bet_one_confirmation_screen');
+  await visiblePage(page).getByTestId('bet-pay').click();
+  await expectRoute(page, '/order_detail_screen');
+  const [sent] = await control.requests({ path: '/place-bet', method: 'POST' });
+  expect(JSON.parse(String((sent?.body as { bet_data: string }).bet_data))[0]).toMatchObject({
+    number: '42',
+  });
+  expect(sent?.answeredBy).toBe('route');
+});
+
+test('the balance after the bet follows a changed wallet once the app bar refreshes it', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  await openBetOne(page);
+  await expect(betOne(page).getByTestId('bet-one-balance')).toHaveText('MYR 1,000.00');
+  await choosePool(page, 'HBR');
+  await typeNumber(page, '1234');
+  await typeAmount(page, 'big', '10');
+  await page.getByTestId('keypad-add').click();
+  await expect(betOne(page).getByTestId('bet-one-balance')).toHaveText('MYR 990.00');
+  await control.seed({ members: [{ username: 'demo1', balance: '40.00' }] });
+  await betOne(page).getByTestId('bet-one-refresh-balance').click();
+  await expect(betOne(page).getByTestId('bet-one-balance')).toHaveText('MYR 30.00');
 });
