@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Decimal } from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BetOneVM } from '#/pages/bet/bet_one/bet_one_vm';
+import type { BetOneViews } from '#/pages/bet/bet_one/bet_one_vm';
 import { BetKeyboard, BetPermutation } from '#/pages/bet/bet_one/models/bet_one_rules';
+import type { SyncKeyValueStore } from '#/platform/kv_store';
 import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
@@ -68,6 +70,7 @@ let poolAnswers: Map<string, () => Promise<RootResponse<BetOneLotteryPoolListCov
 let placed: PlaceBetParam[];
 let placeAnswer: () => Promise<RootResponse<BetCover>>;
 let balance: Decimal;
+let storeNow: SyncKeyValueStore;
 
 const member = (userId = 7) =>
   new UserCover({ accessToken: 'tok', username: 'demo1', userId, currency: 'MYR' }).toJson();
@@ -93,6 +96,7 @@ async function setUp(
   stored: Record<string, unknown> = {},
   reBet?: ReBetCover,
   tutorialSeen = true,
+  views?: BetOneViews,
 ): Promise<BetOneVM> {
   const { store } = await storeWith({
     ...(tutorialSeen ? { [UserStoreKey.shownHowToBetOne]: true } : {}),
@@ -100,8 +104,9 @@ async function setUp(
     ...stored,
   });
   services = registerServices(store);
+  storeNow = store;
   putRepositories();
-  const vm = new BetOneVM(reBet);
+  const vm = new BetOneVM(reBet, views);
   vm.onReady();
   await settle();
   return vm;
@@ -209,6 +214,20 @@ describe('listeners', () => {
     expect(vm.roundDataList.get()).toHaveLength(1);
   });
 
+  it('Yes on the clear-cart confirmation empties the cart and the stored entry, then changes the pools', async () => {
+    const vm = await setUp({ [UserStoreKey.betOneCache]: { selected_draw_date: DATES[2], user_id: 7 } });
+    await vm.poolOnTap(pool(vm, 'HBR'));
+    await addRow(vm, '1234');
+    const change = vm.poolOnTap(pool(vm, 'LTN'));
+    await settle();
+    yes();
+    await change;
+    expect(vm.roundDataList.get()).toEqual([]);
+    expect(vm.grandTotal.get().toString()).toBe('0');
+    expect(vm.selectedPoolList.get().map((p) => p.gameCode)).toEqual(['HBR', 'LTN']);
+    expect(storeNow.read(UserStoreKey.betOneCache)).toBeUndefined();
+  });
+
   it('dismissing the clear-cart confirmation counts as Cancel', async () => {
     const vm = await setUp();
     await vm.poolOnTap(pool(vm, 'HBR'));
@@ -313,6 +332,27 @@ describe('cart', () => {
     vm.addOnTap();
     expect(vm.grandTotal.get().toString()).toBe(String((6 + 50 * 24) * 2));
     expect(vm.betBalance).toBe('-2,312.00');
+  });
+
+  it('removing the last row from the cart sheet closes the sheet', async () => {
+    let sheetClosed = false;
+    // The sheet stands in as a dialog entry, closed by the view model through the navigator.
+    const vm = await setUp({}, undefined, true, {
+      showCart: () =>
+        Nav.showDialog(() => () => null).result.then(() => {
+          sheetClosed = true;
+        }),
+    });
+    await vm.poolOnTap(pool(vm, 'HBR'));
+    await addRow(vm, '1234');
+    vm.showCart();
+    const removal = vm.deleteOnTap(0);
+    await settle();
+    yes();
+    await removal;
+    await settle();
+    expect(vm.roundDataList.get()).toEqual([]);
+    expect(sheetClosed).toBe(true);
   });
 
   it('saving an edit replaces the first equal row, and appends a row removed meanwhile', async () => {
@@ -447,13 +487,15 @@ describe('cache', () => {
   });
 
   it.each([
-    ['another member', cacheOf(8)],
-    ['no member mark', cacheOf(undefined)],
-    ['an unreadable value', { round_data_list: 'broken' }],
-  ])('ignores an entry of %s and starts at the first date', async (_name, stored) => {
+    ['another member', cacheOf(8), true],
+    ['no member mark', cacheOf(undefined), true],
+    ['an unreadable value', { round_data_list: 'broken' }, false],
+  ])('ignores an entry of %s and starts at the first date', async (_name, stored, kept) => {
     const vm = await setUp({ [UserStoreKey.betOneCache]: stored });
     expect(vm.selectedDrawDate.get()).toBe(DATES[0]);
     expect(vm.roundDataList.get()).toEqual([]);
+    // An unreadable value is removed; a readable one stays until this member's next close writes over it.
+    expect(storeNow.read(UserStoreKey.betOneCache) !== undefined).toBe(kept);
   });
 
   it('writes nothing once the session is gone', async () => {
