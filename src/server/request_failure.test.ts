@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import {
   errorMap,
   errorMessage,
+  memberMessage,
+  parsingFailure,
   processError,
   rawData,
   RequestFailure,
   RequestFailureKind,
 } from '#/server/request_failure';
+import { toRequestFailure } from '#/server/interceptors/pipeline';
 import { JsonReadError } from '#/server/response/json_model';
 
 const PARSING_ERROR = 'Parsing error occur, please try again later.';
@@ -99,6 +102,29 @@ describe('reading a failed answer', () => {
     ['an empty text when there is nothing at all', undefined, undefined, ''],
   ])('errorMessage gives %s', (_, data, error, expected) => {
     expect(errorMessage(answered(data, error))).toBe(expected);
+  });
+});
+
+describe('memberMessage', () => {
+  it.each<[string, RequestFailure, string | undefined]>([
+    ['the server message', answered({ message: 'Wrong password' }), 'Wrong password'],
+    ['no text of the HTTP client', answered({ code: 5000 }), undefined],
+    ['no empty server message', answered({ message: '' }), undefined],
+    ['no text of a script error', processError(new Error('socket hang up')), undefined],
+    ['the parsing-error text', parsingFailure({ path: '/home' }), PARSING_ERROR],
+    [
+      'the parsing-error text of a mistyped answer',
+      processError(new JsonReadError('data', 'x')),
+      PARSING_ERROR,
+    ],
+  ])('gives %s', (_, failure, expected) => {
+    expect(memberMessage(failure)).toBe(expected);
+  });
+
+  it('keeps the parsing-error text of a reply misread inside the pipeline', () => {
+    const failure = toRequestFailure(new JsonReadError('data', 'x'), { url: '/home', headers: {} } as never);
+    expect(failure.requestOptions.path).toBe('/home');
+    expect(memberMessage(failure)).toBe(PARSING_ERROR);
   });
 });
 

@@ -76,17 +76,27 @@ function parsingErrorText(): string {
   return LocaleSettings.instance.currentTranslations.appState.parsingErrorOccur;
 }
 
+// Failures whose error value is the catalogue's parsing-error text, written for the member.
+const parsingFailures = new WeakSet<RequestFailure>();
+
+/** Whether the failure stands for a reply the app could not read. */
+export function isParsingFailure(failure: RequestFailure): boolean {
+  return parsingFailures.has(failure);
+}
+
 /** A failure that stands for a reply the app could not read. */
 export function parsingFailure(
   requestOptions: RequestOptions = { path: '' },
   details: Pick<RequestFailureInit, 'response' | 'config' | 'cause'> = {},
 ): RequestFailure {
-  return new RequestFailure({
+  const failure = new RequestFailure({
     kind: RequestFailureKind.unknown,
     requestOptions,
     error: parsingErrorText(),
     ...details,
   });
+  parsingFailures.add(failure);
+  return failure;
 }
 
 /** Turns anything thrown during a request into a RequestFailure. */
@@ -133,6 +143,18 @@ export function errorMap(failure: RequestFailure): FieldErrors | undefined {
     );
   }
   return map;
+}
+
+/**
+ * What a member may read about a failure: the server's "message", or the parsing-error text. The error
+ * value of any other failure is the HTTP client's or the script engine's own English ("Request failed with
+ * status code 500"), for the logs only; undefined then, and the caller shows the unexpected-error text.
+ */
+export function memberMessage(failure: RequestFailure): string | undefined {
+  const message = rawData(failure)?.message;
+  if (message != null && textOf(message) !== '') return textOf(message);
+  if (parsingFailures.has(failure)) return textOf(failure.error);
+  return undefined;
 }
 
 /** The reply's "message", or the failure's own error value, as text. */

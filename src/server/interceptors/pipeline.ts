@@ -1,6 +1,12 @@
 import axios from 'axios';
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { processError, RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import {
+  isParsingFailure,
+  parsingFailure,
+  processError,
+  RequestFailure,
+  RequestFailureKind,
+} from '#/server/request_failure';
 import type { FailureResponse, RequestOptions } from '#/server/request_failure';
 import type { RequestContext } from '#/utils/helpers/exec_util';
 
@@ -121,6 +127,12 @@ export function toRequestFailure(thrown: unknown, config?: InternalAxiosRequestC
   }
   const normalised = processError(thrown);
   if (!config) return normalised;
+  if (isParsingFailure(normalised)) {
+    return parsingFailure(requestOptionsOf(config), {
+      config,
+      cause: thrown instanceof Error ? thrown : undefined,
+    });
+  }
   return new RequestFailure({
     kind: normalised.kind,
     requestOptions: requestOptionsOf(config),

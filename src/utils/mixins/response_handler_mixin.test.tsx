@@ -3,7 +3,7 @@ import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseVM } from '#/base/base_vm';
 import { FieldModel, NO_ERROR } from '#/common/models/field_model';
-import { errorMap, RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { errorMap, processError, RequestFailure, RequestFailureKind } from '#/server/request_failure';
 import { JsonReadError } from '#/server/response/json_model';
 import { RootResponse } from '#/server/response/root_response';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
@@ -181,6 +181,29 @@ describe('handleCommonError', () => {
       failed(422, { code: 4022, message: 'Refused', error: {} }),
       false,
       { dialogs: ['Refused'], toasts: [] },
+    ],
+    [
+      "another status without a server message, not the HTTP client's own English",
+      new RequestFailure({
+        kind: RequestFailureKind.badResponse,
+        requestOptions: { path: '/register' },
+        response: { status: 500, data: { code: 5000 } },
+        error: 'Request failed with status code 500',
+      }),
+      false,
+      { dialogs: [UNEXPECTED], toasts: [] },
+    ],
+    [
+      'an empty server message',
+      failed(500, { code: 5000, message: '' }),
+      false,
+      { dialogs: [UNEXPECTED], toasts: [] },
+    ],
+    [
+      'a script error, not its own English',
+      processError(new Error('socket hang up')),
+      false,
+      { dialogs: [UNEXPECTED], toasts: [] },
     ],
     [
       'a failure without an answer or text',

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import type { MixinBase } from '#/base/mixins/mixin_base';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { errorMap, errorMessage, processError, RequestFailureKind } from '#/server/request_failure';
+import { errorMap, memberMessage, processError, RequestFailureKind } from '#/server/request_failure';
 import type { RequestFailure } from '#/server/request_failure';
 import type { FieldErrors, RootResponse } from '#/server/response/root_response';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
@@ -86,7 +86,7 @@ export function handleCommonError(
     } else if (failure.response?.status === 401) {
       DialogHelper.showToast({ message: texts().appState.sessionExpired });
     } else {
-      void DialogHelper.showMessageDialog({ message: errorMessage(failure) || undefined });
+      void DialogHelper.showMessageDialog({ message: memberMessage(failure) });
     }
     return false;
   }
