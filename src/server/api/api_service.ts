@@ -60,6 +60,7 @@ import type { WithdrawalMasterDataCover } from '#/server/response/withdrawal_mas
 import type * as AnswerModelsModule from '#/server/response/answer_models';
 import { listReader, reader } from '#/server/response/json_model';
 import type { Json, JsonObject } from '#/server/response/json_model';
+import { RequestFailure, RequestFailureKind, textOf } from '#/server/request_failure';
 import { RootResponse } from '#/server/response/root_response';
 import type { DataReader } from '#/server/response/root_response';
 import type { RequestContext } from '#/utils/helpers/exec_util';
@@ -538,8 +539,20 @@ export class ApiService {
     read: DataReader<T> | LaterReader<T>,
     { query, body, context }: SendOptions,
   ): Promise<RootResponse<T>> {
-    const reading = typeof read === 'function' ? Promise.resolve(read) : read.load();
-    // A request that fails first leaves the model's load to settle unobserved.
+    const reading = (typeof read === 'function' ? Promise.resolve(read) : read.load()).catch(
+      (error: unknown) => {
+        // The model's chunk did not arrive: the phone has lost its connection, whatever the server did.
+        throw new RequestFailure({
+          kind: RequestFailureKind.connectionError,
+          requestOptions: { path, method },
+          error: textOf(error),
+        });
+      },
+    );
+    // A request that changes something is sent only once its answer can be read: a bet the server took
+    // must never come back as a failure.
+    if (method !== 'GET') await reading;
+    // A read that fails first leaves the model's load to settle unobserved.
     reading.catch(() => undefined);
     const response = await this._client.request<unknown>({
       method,
