@@ -289,10 +289,16 @@ describe('sections of the screens past the start-up', () => {
     expect(catalogue.drawer.logout).toBe('Logout');
     expect(catalogue.lookup('theme.themeDark')).toBe('Dark');
     expect(() => catalogue.wallet).toThrow(/TranslationsWalletEn/);
+    // A key of a section still on its way is no key yet, not an error.
+    expect(catalogue.lookup('wallet.deposit')).toBeUndefined();
+    expect(catalogue.lookup('howToBet.two.step1')).toBeUndefined();
+    expect(catalogue.flatTable().get('common.back')).toBe('Back');
+    expect(catalogue.flatTable().has('wallet.deposit')).toBe(false);
 
     await fresh.loadFeatureSections();
     expect(catalogue.wallet).toBe(catalogue.wallet);
     expect(catalogue.lookup('howToBet.two.step1')).toBeTypeOf('function');
+    expect(catalogue.lookup('wallet.deposit')).toBe('Deposit');
     expect(catalogue.flatTable().size).toBe(422);
   });
 });

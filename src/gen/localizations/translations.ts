@@ -120,6 +120,17 @@ function isSectionName(name: string): name is SectionName {
   return Object.hasOwn(sectionClasses, name);
 }
 
+// A start-up section always is; the others once `loadFeatureSections` has brought them.
+function isAvailable(name: SectionName): boolean {
+  if (featureSections !== undefined) return true;
+  try {
+    sectionClasses[name]();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** A section's path and keys, then its nested sections'; the keys come from fresh English objects. */
 function sectionLayout(name: SectionName): readonly SectionLayout[] {
   const kept = layoutCache.get(name);
@@ -163,7 +174,8 @@ export class Translations {
     if (this.#flatTable) return this.#flatTable.get(key);
     // One section's layout is enough: a start-up lookup needs none of the sections loaded later.
     const name = key.slice(0, key.indexOf('.'));
-    if (!isSectionName(name)) return undefined;
+    // A key of a section that has not arrived yet is no key for now.
+    if (!isSectionName(name) || !isAvailable(name)) return undefined;
     for (const { path, keys, of } of sectionLayout(name)) {
       const rest = key.slice(path.length + 1);
       if (!key.startsWith(`${path}.`) || !keys.includes(rest)) continue;
@@ -173,11 +185,13 @@ export class Translations {
     return undefined;
   }
 
-  /** Every full key with its entry, in catalogue order. */
+  /** Every full key with its entry, in catalogue order (before the later sections arrive, the start-up ones). */
   flatTable(): ReadonlyMap<string, TranslationEntry> {
     if (this.#flatTable) return this.#flatTable;
+    const complete = featureSections !== undefined;
     const table = new Map<string, TranslationEntry>();
-    const layout = (Object.keys(sectionClasses) as SectionName[]).flatMap(sectionLayout);
+    const names = (Object.keys(sectionClasses) as SectionName[]).filter(isAvailable);
+    const layout = names.flatMap(sectionLayout);
     for (const { path, keys, of } of layout) {
       const section = of(this) as Record<string, unknown>;
       for (const key of keys) {
@@ -185,7 +199,7 @@ export class Translations {
         if (isEntry(entry)) table.set(`${path}.${key}`, entry);
       }
     }
-    this.#flatTable = table;
+    if (complete) this.#flatTable = table;
     return table;
   }
 
