@@ -95,6 +95,20 @@ describe('LanguageCurrencyService.setLanguage with a catalogue that cannot be lo
   });
 });
 
+describe('a choice the store cannot persist', () => {
+  type Service = LanguageCurrencyService;
+  it.each<[string, (service: Service) => Promise<void>, (service: Service) => string | undefined, string]>([
+    ['currency', (s) => s.setCurrency(s.currencyList[0]), (s) => s.currency?.id, '2'],
+    ['language', (s) => s.setLanguage(s.languageList[1]), (s) => s.language?.id, 'th'],
+  ])('still holds for the run: %s', async (_kind, choose, chosen, id) => {
+    const { service, backend } = await serviceWith({});
+    await service.initLanguageCurrency(masterData);
+    backend.failNextOperation(new Error('disk full'));
+    await choose(service);
+    expect(chosen(service)).toBe(id);
+  });
+});
+
 describe('LanguageCurrencyService.clearSession', () => {
   it('forgets the choices but keeps the lists', async () => {
     const { service, backend } = await serviceWith({});

@@ -12,6 +12,10 @@ export const CURRENCY_ID_KEY = 'currencyIdKey';
 export const LANGUAGE_ID_KEY = 'languageIdKey';
 const DEFAULT_CURRENCY = 'myr';
 
+function logUnpersisted(error: unknown): void {
+  LogIt.logIt(error);
+}
+
 export interface LocaleSwitcher {
   setLocale(locale: AppLocale): Promise<unknown>;
 }
@@ -64,27 +68,30 @@ export class LanguageCurrencyService extends BaseController {
     return this._languageList.find((entry) => entry.id === id && id !== undefined);
   }
 
+  // The choice holds for the run at once; a store that cannot persist it only loses it for the next start.
   async setCurrency(entry: CurrencyList | undefined): Promise<void> {
-    await this._store.write(CURRENCY_ID_KEY, entry?.id ?? null);
+    const persisted = this._store.write(CURRENCY_ID_KEY, entry?.id ?? null);
     this.currency = this.getCurrency();
+    await persisted.catch(logUnpersisted);
   }
 
   // A language whose catalogue cannot be loaded leaves the previous choice in place and rejects.
   async setLanguage(entry: Language | undefined): Promise<void> {
     const previousId = readStored(this._store, LANGUAGE_ID_KEY, asText);
     const previous = this._language.get();
-    await this._store.write(LANGUAGE_ID_KEY, entry?.id ?? null);
+    const persisted = this._store.write(LANGUAGE_ID_KEY, entry?.id ?? null).catch(logUnpersisted);
     const language = this.getLanguage();
     runInAction(() => this._language.set(language));
     try {
       await this._locales.setLocale(language?.locale ?? AppLocale.en);
     } catch (error) {
       if (this._language.get() === language) {
-        await this._store.write(LANGUAGE_ID_KEY, previousId ?? null);
+        await this._store.write(LANGUAGE_ID_KEY, previousId ?? null).catch(logUnpersisted);
         runInAction(() => this._language.set(previous));
       }
       throw error;
     }
+    await persisted;
   }
 
   // A stored choice that is no longer listed gives way to the defaults: the "myr" currency and English.
