@@ -27,6 +27,18 @@ describe('FirebaseService', () => {
     expect(event.defaultPrevented).toBe(true);
   });
 
+  it.each([
+    'ResizeObserver loop completed with undelivered notifications.',
+    'ResizeObserver loop limit exceeded',
+  ])('takes the browser notice %j for no crash', async (message) => {
+    const port = new FakeFirebasePort();
+    await FirebaseService.initializeFirebaseApp(port);
+    window.dispatchEvent(new ErrorEvent('error', { message }));
+    // A thrown error whose text merely looks alike still counts.
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error(message), message }));
+    expect(port.crashReports).toHaveLength(1);
+  });
+
   it('installs its handlers once however often it starts', async () => {
     const port = new FakeFirebasePort();
     await FirebaseService.initializeFirebaseApp(port);

@@ -1,6 +1,14 @@
 import { firebasePort } from '#/services/ports/firebase_port';
 import type { FirebasePort } from '#/services/ports/firebase_port';
 
+// The browser's note that a resize observer's callback changed the layout again and the rest of its
+// notifications wait for the next frame. Nothing failed; it comes with no error object.
+const RESIZE_OBSERVER_NOTICE = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
+function isBenignBrowserNotice(event: ErrorEvent): boolean {
+  return event.error == null && RESIZE_OBSERVER_NOTICE.test(event.message);
+}
+
 // Starts Firebase and sends every uncaught error to its crash reports as non-fatal, so the app keeps
 // running after one.
 export class FirebaseService {
@@ -25,6 +33,7 @@ export class FirebaseService {
   private static _configureCrashlyticHandler(port: FirebasePort): void {
     FirebaseService.uninstallHandlers();
     const onError = (event: ErrorEvent): void => {
+      if (isBenignBrowserNotice(event)) return;
       port.recordError(event.error ?? event.message, { source: 'error', fatal: false });
     };
     const onRejection = (event: PromiseRejectionEvent): void => {
