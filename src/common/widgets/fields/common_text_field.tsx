@@ -143,9 +143,19 @@ export const CommonTextField = observer(function CommonTextField({
   const prefix = decoration?.prefixIcon;
   const suffix = decoration?.suffixIcon;
   const squareRight = trailing != null && trailingSpacing === 0;
-  const border = readOnly
-    ? 'none'
-    : `${borderSide?.width ?? 1}px solid ${hasError ? 'var(--color-errorColor)' : (borderSide?.color ?? 'var(--color-inputBorder)')}`;
+  // The line's colour comes from the stylesheet, which gives a focused field its own.
+  const border: CSSProperties = readOnly
+    ? { border: 'none' }
+    : {
+        borderWidth: borderSide?.width ?? 1,
+        borderStyle: 'solid',
+        ...({
+          '--field-border': hasError
+            ? 'var(--color-errorColor)'
+            : (borderSide?.color ?? 'var(--color-inputBorder)'),
+          '--field-border-focused': hasError ? 'var(--color-errorColor)' : 'var(--color-buttonBackground)',
+        } as CSSProperties),
+      };
 
   const boxStyle: CSSProperties = {
     flex: '1 1 auto',
@@ -153,7 +163,7 @@ export const CommonTextField = observer(function CommonTextField({
     display: 'flex',
     alignItems: 'center',
     boxSizing: 'border-box',
-    border,
+    ...border,
     borderRadius: squareRight ? `${RADIUS}px 0 0 ${RADIUS}px` : RADIUS,
     background: readOnly
       ? 'color-mix(in srgb, var(--color-textSecondary) 30%, transparent)'
