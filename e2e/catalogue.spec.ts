@@ -45,6 +45,14 @@ const LANGUAGES: Language[] = [
     greeting: 'Hai, 123456781',
     tutorialTitle: 'Cara Bertaruh 2',
   },
+  {
+    code: 'ne',
+    label: 'नेपाली',
+    tabs: ['गृहपृष्ठ', 'इतिहास', 'प्रोफाइल', 'च्याट'],
+    changeLanguage: 'भाषा परिवर्तन गर्नुहोस्',
+    greeting: 'नमस्ते, 123456781',
+    tutorialTitle: 'कसरी बाजी लगाउने २',
+  },
 ];
 
 const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
@@ -88,16 +96,29 @@ async function chooseLanguage(page: Page, label: string, changeLanguage = 'Chang
   await visiblePage(page).locator('.selection-row', { hasText: label }).click();
 }
 
-/** Texts that run out of their box, or past the right edge of the container. */
+/** Waits for the element's transitions (the drawer sliding in) to end. */
+async function settled(locator: Locator): Promise<void> {
+  await locator.evaluate((element) =>
+    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
+}
+
+/** Texts cut off by their clipping box, or running past the right edge of the container. */
 async function overflowing(container: Locator): Promise<string[]> {
   return container.evaluate((root) => {
     const edge = root.getBoundingClientRect().right + 1;
+    const clipped = (element: Element): boolean => {
+      const style = getComputedStyle(element);
+      if (style.overflowX === 'visible') return false;
+      // Fractional widths: a text a fraction of a pixel too wide is already cut with an ellipsis.
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const slack = style.textOverflow === 'ellipsis' ? 0.01 : 1;
+      return range.getBoundingClientRect().width > element.clientWidth + slack;
+    };
     return Array.from(root.querySelectorAll('*'))
       .filter((element) => element.childElementCount === 0 && (element.textContent ?? '').trim() !== '')
-      .filter(
-        (element) =>
-          element.scrollWidth > element.clientWidth + 1 || element.getBoundingClientRect().right > edge,
-      )
+      .filter((element) => clipped(element) || element.getBoundingClientRect().right > edge)
       .map((element) => element.textContent ?? '');
   });
 }
@@ -125,11 +146,12 @@ for (const language of LANGUAGES) {
     const bar = page.getByTestId('bottom-bar');
     for (const tab of language.tabs) await expect(bar).toContainText(tab);
     expect(chunks).toEqual([language.code]);
-    expect(await overflowing(page.getByTestId('bottom-bar'))).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/${language.code}_shell.png` });
+    expect(await overflowing(page.getByTestId('bottom-bar'))).toEqual([]);
 
     await page.getByTestId('menu-button').click();
     await expect(drawer(page).getByText(language.greeting)).toBeVisible();
+    await settled(page.getByTestId('end-drawer'));
     await expect(drawer(page).getByRole('button', { name: language.changeLanguage })).toBeVisible();
     expect(await overflowing(drawer(page))).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/${language.code}_drawer.png` });

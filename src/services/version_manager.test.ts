@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApkVersionCover } from '#/server/response/apk_version_cover';
-import type { AppUpdateDialogOptions, ShownUpdateDialog } from '#/services/presenters/app_update_dialog_presenter';
+import type {
+  AppUpdateDialogOptions,
+  ShownUpdateDialog,
+} from '#/services/presenters/app_update_dialog_presenter';
 import { FakeVersionUpdatePort } from '#/services/ports/version_update_port';
 import { isOlderVersion, VersionManager } from '#/services/version_manager';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';

@@ -45,7 +45,7 @@ function providerTable(table: string) {
 const OPERATOR_CODES = ['#1', '#2', '#3', '#4', '#5', '#6', '#7', '#8', '#9'];
 const BRAND_CODES = ['#G', '#N', '#L', '#Y', '#G3', '#N3', '#L3', '#Y3'];
 
-const LOCALES = [AppLocale.cn, AppLocale.id, AppLocale.ms];
+const LOCALES = [AppLocale.cn, AppLocale.id, AppLocale.ms, AppLocale.ne];
 
 let en: Translations;
 const catalogues = new Map<AppLocale, Translations>();
@@ -176,6 +176,10 @@ const draws = (t: Translations) => providerTable(t.howToBet.providerTable).right
 /** Keys of texts holding a digit other than 0 to 9. */
 const nonAsciiDigits = (all: Map<string, string>) =>
   [...all].filter(([, text]) => /[^\P{Nd}0-9]/u.test(text)).map(([key]) => key);
+/** Keys whose text, the parameter markers left out, matches `pattern`. */
+const keysMatching = (all: Map<string, string>, pattern: RegExp) =>
+  [...all].filter(([, text]) => pattern.test(text.replace(/\u27e8\w+\u27e9/g, ''))).map(([key]) => key);
+const colourCount = (text: { html: string }) => text.html.split('#F5A623').length - 1;
 const minFirst = (t: Translations) => [
   t.deposit.amountFooter({ max: '500', min: '10' }),
   t.deposit.minMaxAmount({ max: '500', min: '10' }),
@@ -376,6 +380,91 @@ const localeCases: Record<string, readonly Case[]> = {
       '*Morvane, Teluk Bulan, Grand Heron',
     ],
     ['ASCII digits throughout', (_, all) => nonAsciiDigits(all), []],
+  ],
+  ne: [
+    [
+      'the title names the second brand, the welcome the product',
+      (t) => [t.common.appTitle, t.register.welcomeToApp],
+      ['V7 लोट्टो', 'Morvane4D मा स्वागत छ'],
+    ],
+    ['the file limit', (t) => t.field.fileTooLarge({ size: '4' }), 'अधिकतम फाइल आकार 4MB भन्दा बढी हुनुहुँदैन'],
+    ['the minimum before the maximum', minFirst, ['*न्यूनतम रकम: 10 - 500', 'न्यूनतम: 10 | अधिकतम: 500']],
+    [
+      'the deposit before the gift',
+      (t) => t.dailyCheckIn.giftDepositDescription({ deposit: '100', gift: '5' }),
+      'कुल जम्मा-अप 100 वा बढी। चेक इन 5 प्राप्त हुनेछ',
+    ],
+    [
+      'the colour three times, twice and twice',
+      (t) =>
+        [t.howToBet.howToBetStep2, t.howToBet.howToBetStep1, t.howToBet.receiptMenuDesc].map((key) =>
+          colourCount(key({ color: '#F5A623' })),
+        ),
+      [3, 2, 2],
+    ],
+    [
+      'no "@" left in the minimum-amount message',
+      (t) => t.bet.pleaseInsertAmountNotLessThanMin.replaceAll('@0', 'MYR 1.00').includes('@'),
+      false,
+    ],
+    [
+      'upper-casing leaves Devanagari as it is',
+      (t) => [t.bet2.buy.toUpperCase(), t.backbone.home.toUpperCase()],
+      ['किन्नुहोस्', 'गृहपृष्ठ'],
+    ],
+    ['the evening deadline', (t) => t.howToBet.step1Note.includes('साँझ 6.50 बजे'), true],
+    [
+      'the brands that cannot be mixed, on one line',
+      (t) => t.howToBet.two.buyMultipleProviderDesc.html,
+      '*Morvane, लुनार बे, ग्रान्ड हेरन ले अन्य प्रदायकसँग सँगै खरिद गर्न सक्दैन',
+    ],
+    [
+      'the fourth bet-script example written out',
+      (t) => t.howToBet.betExplanation.html.split('<br>')[3],
+      '1234**#1#1#1#1#1 = A1,A2,A3,A4,A5',
+    ],
+    [
+      'the blank before the third line break kept',
+      (t) => t.howToBet.betExplanation.html.split('<br>')[2]!.endsWith(') '),
+      true,
+    ],
+    [
+      'Devanagari digits in the eight rows that write them, ASCII ones elsewhere',
+      (_, all) => keysMatching(all, /[०-९]/u).sort(),
+      [
+        'deposit.invalidAmount',
+        'field.passwordHint',
+        'field.passwordMustBe6Characters',
+        'howToBet.two.lineContent',
+        'howToBet.two.title',
+        'howToEarn.step1',
+        'packageDetail.downline1',
+        'packageDetail.k2nd',
+      ],
+    ],
+    [
+      'the zero-width joiner in the two error rows only',
+      (_, all) => keysMatching(all, /\u200D/u),
+      ['appState.unexpectErrorOccur', 'appState.parsingErrorOccur'],
+    ],
+    [
+      '"पुनः" with the visarga in two rows, "पुन:" elsewhere',
+      (_, all) => keysMatching(all, /पुनः/u).sort(),
+      ['howToBet.receiptMenuDesc', 'howToEarn.renameTransferDesc'],
+    ],
+    [
+      'Devanagari, ASCII, the joiner, the line separator and the two emoji alone',
+      (_, all) => keysMatching(all, /[^\u0000-\u007F\u0900-\u097F\u200D\u2028\u{1F447}\u{1F464}]/u),
+      [],
+    ],
+    [
+      'the danda as full stop',
+      (_, all) =>
+        keysMatching(all, /[\u0900-\u097F]\.(\s|$)/u).filter(
+          (key) => !/\b(no|luckyNumberNo|luckyNumber4dNo)$/.test(key),
+        ),
+      [],
+    ],
   ],
 };
 

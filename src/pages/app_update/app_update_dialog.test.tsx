@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appUpdateDialogPresenter } from '#/pages/app_update/app_update_dialog';
 import type { FakeBackButtonPort } from '#/platform/ports/back_button_port';
 import { Nav } from '#/platform/navigator';
-import type { AppUpdateDialogOptions, ShownUpdateDialog } from '#/services/presenters/app_update_dialog_presenter';
+import type {
+  AppUpdateDialogOptions,
+  ShownUpdateDialog,
+} from '#/services/presenters/app_update_dialog_presenter';
 import { externalLinkPort, FakeExternalLinkPort } from '#/utils/device/external_link_port';
 import {
   renderDialogHost,

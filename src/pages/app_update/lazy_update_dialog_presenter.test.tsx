@@ -1,7 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyUpdateDialogPresenter } from '#/pages/app_update/lazy_update_dialog_presenter';
-import type { AppUpdateDialogOptions, ShownUpdateDialog } from '#/services/presenters/app_update_dialog_presenter';
+import type {
+  AppUpdateDialogOptions,
+  ShownUpdateDialog,
+} from '#/services/presenters/app_update_dialog_presenter';
 import { renderDialogHost, resetDialogHost, settle } from '#/utils/helpers/dialog_test_harness';
 
 beforeEach(() => {

@@ -30,4 +30,3 @@ export const lazyUpdateDialogPresenter: AppUpdateDialogPresenter = (options) => 
     closed,
   };
 };
-
