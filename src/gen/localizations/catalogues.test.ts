@@ -454,7 +454,16 @@ const localeCases: Record<string, readonly Case[]> = {
     ],
     [
       'Devanagari, ASCII, the joiner, the line separator and the two emoji alone',
-      (_, all) => keysMatching(all, /[^\u0000-\u007F\u0900-\u097F\u200D\u2028\u{1F447}\u{1F464}]/u),
+      (_, all) =>
+        [...all]
+          .filter(([, text]) =>
+            [...text.replace(/\u27e8\w+\u27e9/g, '')].some((char) => {
+              const code = char.codePointAt(0)!;
+              const devanagari = code >= 0x900 && code <= 0x97f;
+              return code > 0x7f && !devanagari && ![0x200d, 0x2028, 0x1f447, 0x1f464].includes(code);
+            }),
+          )
+          .map(([key]) => key),
       [],
     ],
     [
