@@ -9,6 +9,7 @@ import {
   openBetOne,
   startSignedIn,
   typeAmount,
+  typeKeys,
   typeNumber,
   visiblePage,
 } from './bet_one_support.ts';
@@ -181,4 +182,38 @@ test('the balance after the bet follows a changed wallet once the app bar refres
   await control.seed({ members: [{ username: 'demo1', balance: '40.00' }] });
   await betOne(page).getByTestId('bet-one-refresh-balance').click();
   await expect(betOne(page).getByTestId('bet-one-balance')).toHaveText('MYR 30.00');
+});
+
+test('a cart row slides open to be edited on the keypad, which shows Back and Save meanwhile', async ({
+  page,
+  request,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await startSignedIn(page, request);
+  await openBetOne(page);
+  await choosePool(page, 'HBR');
+  await typeNumber(page, '1234');
+  await typeAmount(page, 'big', '1');
+  await page.getByTestId('keypad-add').click();
+  await betOne(page).getByTestId('bet-cart-button').click();
+  const row = page.getByTestId('bet-cart').getByTestId('cart-row').first();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the cart row is not laid out');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 80, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width - 140, y, { steps: 5 });
+  await page.mouse.up();
+  await page.getByTestId('cart-edit').click();
+  await expect(page.getByTestId('bet-cart')).toHaveCount(0);
+  await expect(page.getByTestId('keypad-save')).toBeVisible();
+  await expect(page.getByTestId('keypad-back')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/editing.png` });
+  await page.getByTestId('keypad-delete').click();
+  await typeKeys(page, '9');
+  await page.getByTestId('keypad-save').click();
+  await expect(page.getByTestId('bet-keypad')).toHaveCount(0);
+  await betOne(page).getByTestId('bet-cart-button').click();
+  await expect(page.getByTestId('bet-cart').getByTestId('cart-row')).toHaveText(['12391.00---']);
 });
