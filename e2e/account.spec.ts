@@ -61,7 +61,7 @@ test('register for Malaysia with a one-time code, then land on the shell', async
   await page.goto('/');
   await expectShell(page);
   await openLogin(page);
-  await page.screenshot({ path: `${SHOTS}/login.png` });
+  await page.screenshot({ path: `${SHOTS}/login.png`, animations: 'disabled' });
   await visiblePage(page).getByTestId('register-link').click();
   await expectRoute(page, '/register_screen');
 
@@ -86,7 +86,7 @@ test('register for Malaysia with a one-time code, then land on the shell', async
   await expect(visiblePage(page).getByText('Password must be 6 characters')).toBeVisible();
   await expectDisabled(mainButton(page));
   await input(page, 'register-confirm-password').fill('abc123');
-  await page.screenshot({ path: `${SHOTS}/register_countdown.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/register_countdown.png`, fullPage: true, animations: 'disabled' });
 
   await page.clock.runFor(30_000);
   await expect(otpButton).toHaveText('OTP');
@@ -107,7 +107,7 @@ test('register for Malaysia with a one-time code, then land on the shell', async
   await expect(packageChoice).toHaveCount(0);
   await expectShell(page);
   expect(JSON.parse((await storedSession(page)) ?? 'null')).toMatchObject({ mobile: '176543210' });
-  await page.screenshot({ path: `${SHOTS}/registered_shell.png` });
+  await page.screenshot({ path: `${SHOTS}/registered_shell.png`, animations: 'disabled' });
 });
 
 test('after logging out, a wrong password shows the server message and keeps the page', async ({ page }) => {
@@ -120,7 +120,7 @@ test('after logging out, a wrong password shows the server message and keeps the
   await logIn(page, '123456781', 'wrong-password');
   const message = dialog(page).getByText('The mobile number or password is incorrect.');
   await expect(message).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/login_refused.png` });
+  await page.screenshot({ path: `${SHOTS}/login_refused.png`, animations: 'disabled' });
   await dialog(page).getByRole('button', { name: 'Okay' }).click();
   await expectRoute(page, '/login_screen');
   await expect(input(page, 'login-mobile')).toHaveValue('123456781');
@@ -141,7 +141,7 @@ test('change the password, then log in with the new one', async ({ page }) => {
   await input(page, 'confirm-password').fill('Fresh12');
   await expect(visiblePage(page).getByText('Passwords are not matched')).toBeVisible();
   await input(page, 'confirm-password').fill('Fresh123');
-  await page.screenshot({ path: `${SHOTS}/change_password.png` });
+  await page.screenshot({ path: `${SHOTS}/change_password.png`, animations: 'disabled' });
   await mainButton(page).click();
   await expect(page.getByText('Your password has been changed.')).toBeVisible();
   await expect(input(page, 'current-password')).toHaveValue('');
