@@ -160,3 +160,21 @@ test('change the password, then log in with the new one', async ({ page }) => {
   await expectShell(page);
   expect(await storedSession(page)).not.toBeNull();
 });
+
+test('a forgotten password is reset for the number with its country code', async ({ page }) => {
+  await page.goto('/');
+  await expectShell(page);
+  await openLogin(page);
+  await visiblePage(page).getByTestId('forget-password').click();
+  await expectRoute(page, '/reset_password_screen');
+  await expectDisabled(mainButton(page));
+  await input(page, 'reset-mobile').fill('123456781');
+  await page.screenshot({ path: `${SHOTS}/reset_password.png`, animations: 'disabled' });
+  await mainButton(page).click();
+  await expect(
+    page.getByText('If this number is registered, a new password is on its way by SMS.'),
+  ).toBeVisible();
+  const reset = await control.waitForRequest({ path: '/forgot-password' });
+  expect(reset.body).toEqual({ username: '60123456781' });
+  await expectRoute(page, '/reset_password_screen');
+});
