@@ -217,3 +217,29 @@ test('a cart row slides open to be edited on the keypad, which shows Back and Sa
   await betOne(page).getByTestId('bet-cart-button').click();
   await expect(page.getByTestId('bet-cart').getByTestId('cart-row')).toHaveText(['12391.00---']);
 });
+
+test('a failed draw-date request leaves the page usable: its message, skeletons and pull-to-refresh', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  await control.fault({ kind: '500', path: '/get-draw-date-list' });
+  await openBetOne(page);
+  const dialog = page.locator('[data-dialog-layer]');
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/draw_dates_failed.png` });
+  await dialog.getByRole('button').click();
+  await expect(betOne(page).locator('[data-skeleton="on"]').first()).toBeAttached();
+  const cdp = await page.context().newCDPSession(page);
+  const scroller = await betOne(page).getByTestId('refresh-scroller').boundingBox();
+  if (!scroller) throw new Error('the page cannot be pulled');
+  const x = scroller.x + scroller.width / 2;
+  // From the greyed bet sheet, which takes no touches itself.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 400 }] });
+  for (let y = 410; y <= 680; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(betOne(page).getByTestId('pool-box')).toBeVisible();
+  await expect(betOne(page).getByTestId('refresh-scroller')).toHaveCount(0);
+});

@@ -130,8 +130,9 @@ const BetOneView = observer(function BetOneView({ screen }: { screen: BetOneScre
   const { vm } = screen;
   const onKeypadHeight = useCallback((height: number) => vm.setKeyboardHeight(height), [vm]);
   const refreshable = vm.isReadyState(vm.drawDateState.get()) || vm.isReadyState(vm.poolState.get());
+  // While a request is loading or failed the refresh list is the page's scroll view.
   const scroll = (
-    <div className="bet-one-scroll" data-testid="bet-one-scroll">
+    <div className={refreshable ? 'bet-one-scroll bet-one-scroll--in-list' : 'bet-one-scroll'}>
       <DrawDateField vm={vm} />
       <CustomSkeletonizer uiState={vm.poolState}>
         <BetTimeProviderBox vm={vm} />
@@ -168,9 +169,7 @@ const BetOneView = observer(function BetOneView({ screen }: { screen: BetOneScre
       content={
         <div className="bet-one-page" data-testid="bet-one-page">
           {refreshable ? (
-            <CustomRefreshLoadMore onRefresh={() => vm.onRefresh()} childIsScrollView>
-              {scroll}
-            </CustomRefreshLoadMore>
+            <CustomRefreshLoadMore onRefresh={() => vm.onRefresh()}>{scroll}</CustomRefreshLoadMore>
           ) : (
             scroll
           )}
