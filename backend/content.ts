@@ -6,6 +6,7 @@ const page = (base: string, slug: string) => `${base}/pages/${slug}`;
 export function cmsData(base: string) {
   return {
     scrolling_message: 'Welcome to Morvane4D! Draws every day at 3 pm and 7 pm. Play responsibly.',
+    // Telegram carries an account name and WhatsApp a phone number: the app puts its link bases in front.
     contact_us: [
       { key: 'phone', label: 'Hotline', value: '+60 3-0000 0000', img: asset(base, 'contact/phone.svg') },
       {
@@ -17,13 +18,13 @@ export function cmsData(base: string) {
       {
         key: 'telegram',
         label: 'Telegram',
-        value: 'https://t.me/morvane4d_example',
+        value: 'morvane4d_example',
         img: asset(base, 'contact/telegram.svg'),
       },
       {
         key: 'whatsapp',
         label: 'WhatsApp',
-        value: 'https://wa.me/60300000000',
+        value: '60300000000',
         img: asset(base, 'contact/whatsapp.svg'),
       },
       { key: 'wechat', label: 'WeChat', value: 'morvane4d-example', img: asset(base, 'contact/wechat.svg') },

@@ -1,14 +1,54 @@
 import type { ReactNode } from 'react';
-import { ScaffoldKey } from '#/base/scaffold_key';
-import { PlaceholderScreen } from '#/routes/placeholder_screen';
-import { RouteName } from '#/routes/route_names';
+import { BaseScreen } from '#/base/base_screen';
+import { CommonAppBar } from '#/common/widgets/app_bar/common_app_bar';
+import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
+import { useAppTexts } from '#/common/widgets/use_app_texts';
+import { contactList, contactOnTap } from '#/pages/contact_us/contact_channels';
+import { ChannelTile } from '#/pages/contact_us/widgets/channel_tile';
+import { Nav } from '#/platform/navigator';
+import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
+import type { ContactUs } from '#/server/response/cms_data_cover';
+import { MainService } from '#/services/main_service';
+import { AppTextStyle } from '#/utils/constants/app_text_style';
 
-// Stands in for the contact page until it is built; it has no view model of its own.
-export class ContactUsScreen implements RouteScreen {
-  readonly scaffoldKey = new ScaffoldKey();
-
-  readonly View = (): ReactNode => (
-    <PlaceholderScreen routeName={RouteName.contactUs} scaffoldKey={this.scaffoldKey} />
+function ContactUsView({ contacts }: { contacts: readonly ContactUs[] | undefined }): ReactNode {
+  const texts = useAppTexts();
+  return (
+    <BaseScreen
+      appBar={<CommonAppBar onBack={() => Nav.back()} titleText={texts.contactUs.contactUs} />}
+      content={
+        <div data-testid="contact-us" className="channel-page">
+          <p className="channel-page__description" style={AppTextStyle.primaryStyle}>
+            {texts.contactUs.description}
+          </p>
+          {contacts === undefined ? (
+            <div className="channel-page__fill">
+              <CommonStateUI.empty />
+            </div>
+          ) : (
+            <div className="channel-list channel-page__fill" data-testid="contact-list">
+              {contacts.map((entry, index) => (
+                <ChannelTile
+                  key={index}
+                  icon={entry.img}
+                  text={entry.value}
+                  data-testid={`contact-${entry.key ?? ''}`}
+                  onTap={() => void contactOnTap(entry)}
+                />
+              ))}
+            </div>
+          )}
+        </div>
+      }
+    />
   );
+}
+
+// The service's public contact channels, from the CMS data the shell loaded at start; it has no view
+// model and sends no request. The list is taken once, when the screen is opened.
+export class ContactUsScreen implements RouteScreen {
+  private readonly _contacts = contactList(Registry.find(MainService).cmsDataCover);
+
+  readonly View = (): ReactNode => <ContactUsView contacts={this._contacts} />;
 }

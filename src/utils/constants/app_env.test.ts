@@ -41,6 +41,8 @@ const envText = [
   'API_VERSION=v2',
   'ENVIRONMENT=prod',
   'API_SALT_KEY=s3cr=t',
+  'TELEGRAM_LINK_BASE=https://t.me/',
+  'WHATSAPP_LINK_BASE=https://wa.me/',
 ].join('\n');
 
 describe('AppEnv', () => {
@@ -56,6 +58,8 @@ describe('AppEnv', () => {
       apiVersion: env.apiVersion,
       environment: env.environment,
       apiSaltKey: env.apiSaltKey,
+      telegramLinkBase: env.telegramLinkBase,
+      whatsappLinkBase: env.whatsappLinkBase,
       isProduction: env.isProduction(),
     }).toEqual({
       apiProtocol: 'https://',
@@ -63,6 +67,8 @@ describe('AppEnv', () => {
       apiVersion: 'v2',
       environment: 'prod',
       apiSaltKey: 's3cr=t',
+      telegramLinkBase: 'https://t.me/',
+      whatsappLinkBase: 'https://wa.me/',
       isProduction: true,
     });
   });
@@ -70,7 +76,14 @@ describe('AppEnv', () => {
   it('reads missing keys as the empty text', async () => {
     const env = new AppEnv();
     await env.loadEnv(() => Promise.resolve('API_URL=x/'));
-    expect([env.apiProtocol, env.apiVersion, env.environment, env.apiSaltKey]).toEqual(['', '', '', '']);
+    expect([
+      env.apiProtocol,
+      env.apiVersion,
+      env.environment,
+      env.apiSaltKey,
+      env.telegramLinkBase,
+      env.whatsappLinkBase,
+    ]).toEqual(['', '', '', '', '', '']);
     expect(env.isProduction()).toBe(false);
   });
 

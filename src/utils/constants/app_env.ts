@@ -93,6 +93,16 @@ export class AppEnv {
     return this.read('API_SALT_KEY');
   }
 
+  // The contact page appends a Telegram account name to this ("https://t.me/").
+  get telegramLinkBase(): string {
+    return this.read('TELEGRAM_LINK_BASE');
+  }
+
+  // The contact page appends a WhatsApp phone number to this click-to-chat base ("https://wa.me/").
+  get whatsappLinkBase(): string {
+    return this.read('WHATSAPP_LINK_BASE');
+  }
+
   isProduction(): boolean {
     return this.environment === 'prod';
   }
