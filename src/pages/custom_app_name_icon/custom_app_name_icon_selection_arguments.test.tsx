@@ -21,9 +21,11 @@ import { RouteHelper } from '#/utils/helpers/route_helper';
 
 let services: RegisteredServices;
 let locales: string[];
+let storedDisguise: () => unknown;
 
 async function setUp(stored: Record<string, unknown> = {}): Promise<void> {
   const { store } = await storeWith(stored);
+  storedDisguise = () => store.read('custom_app');
   locales = [];
   services = registerServices(store, {
     setLocale: (locale) => Promise.resolve(void locales.push(locale.languageCode)),
@@ -76,11 +78,14 @@ describe('CustomAppNameIconSelectionArguments', () => {
     expect(shownOptions().filter((option) => option.endsWith('✓'))).toEqual([ticked]);
   });
 
-  it('changes the launcher after a confirmation, under the barrier, then stores the choice', async () => {
+  it('stores the choice, then changes the launcher under the barrier, after a confirmation', async () => {
     await setUp();
     let barrierDuringCall = false;
+    let storedAtCall: unknown;
     port.changeAppearance = async (args) => {
       port.calls.push(args);
+      // The native side closes the app once it is done: the choice must already be stored.
+      storedAtCall = storedDisguise();
       // The barrier goes up as soon as the call has been started.
       await Promise.resolve();
       barrierDuringCall = AppOverlay.isBarrierShown;
@@ -88,6 +93,7 @@ describe('CustomAppNameIconSelectionArguments', () => {
     await openList();
     await choose('Mail', 'Confirm');
     expect(port.calls).toEqual([{ appName: 'Mail' }]);
+    expect(storedAtCall).toBe('Mail');
     expect(barrierDuringCall).toBe(true);
     expect(Nav.currentRoute).toBe('/page');
     await vi.waitFor(() => expect(services.mainService.customAppType).toBe(CustomAppType.email));
@@ -104,13 +110,20 @@ describe('CustomAppNameIconSelectionArguments', () => {
     expect(services.mainService.customAppType).toBeUndefined();
   });
 
-  it('shows the platform failure and stores nothing', async () => {
-    await setUp();
-    port.failure = new PlatformError('The launcher refused the change.');
-    await openList();
-    await choose('Sweet Tiles', 'Confirm');
-    await vi.waitFor(() => expect(shownDialogTexts()).toEqual(['The launcher refused the change.']));
-    expect(services.mainService.customAppType).toBeUndefined();
-    expect(Nav.currentRoute).toBe('/page');
-  });
+  it.each([
+    ['nothing stored', {}, CustomAppType.original, 'Morvane4D'],
+    ['another disguise stored', { custom_app: 'Camera' }, CustomAppType.camera, 'Camera'],
+  ])(
+    'shows the platform failure and restores the earlier choice with %s',
+    async (_case, stored, type, name) => {
+      await setUp(stored);
+      port.failure = new PlatformError('The launcher refused the change.');
+      await openList();
+      await choose('Sweet Tiles', 'Confirm');
+      await vi.waitFor(() => expect(shownDialogTexts()).toEqual(['The launcher refused the change.']));
+      expect(services.mainService.customAppType).toBe(type);
+      expect(storedDisguise()).toBe(name);
+      expect(Nav.currentRoute).toBe('/page');
+    },
+  );
 });

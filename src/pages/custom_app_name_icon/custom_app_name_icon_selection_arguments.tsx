@@ -74,15 +74,18 @@ export class CustomAppNameIconSelectionArguments extends AppServiceMixin(Statele
     if (confirmed !== true) return;
     // The selection screen is the page on top once the confirmation has closed.
     Nav.back();
+    // The native side closes the app once the launcher has changed, so the choice is stored first.
+    const previous = this.mainService.customAppType ?? CustomAppType.original;
+    await this.mainService.setCustomAppType(type);
     try {
       await FutureExt.withBarrierLoading(
         appearancePort.get().changeAppearance({ appName: customAppDisplayName[type] }),
       );
     } catch (error) {
+      // The launcher kept its old name and icon: so does the stored choice.
+      await this.mainService.setCustomAppType(previous);
       if (!(error instanceof PlatformError)) throw error;
       await DialogHelper.showMessageDialog({ message: error.message });
-      return;
     }
-    await this.mainService.setCustomAppType(type);
   }
 }

@@ -1,0 +1,185 @@
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { StandInControl } from '../backend/control_client.ts';
+
+// The content screens in a real browser against the stand-in back end: the games lobby, a provider's game
+// list and a game, the live-chat tab, the contact page and the drawer's language and clear-cache actions.
+
+const control = new StandInControl();
+const apiBase = `${control.baseUrl}/api/v1`;
+const SHOTS = 'test-results/content';
+
+declare global {
+  interface Window {
+    __nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> };
+  }
+}
+
+const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
+const dialog = (page: Page) => page.locator('[data-dialog-layer]');
+
+async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
+}
+
+async function startShell(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectRoute(page, '/backbone_screen');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+async function signIn(page: Page, request: APIRequestContext, mobile = '123456781'): Promise<void> {
+  await page.goto('/');
+  const login = await request.post(`${apiBase}/login`, { data: { mobile, password: 'Demo1234' } });
+  const { data } = (await login.json()) as { data: Record<string, unknown> };
+  await page.evaluate(
+    (stored) => localStorage.setItem('CapacitorStorage.user_cover', stored),
+    JSON.stringify(data),
+  );
+  await startShell(page);
+}
+
+// For a still picture: every fade and slide has ended (spinners run on).
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => void window.__nav.toNamed(name), route);
+  await expectRoute(page, route);
+}
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+test.afterAll(async () => {
+  await control.reset();
+});
+
+test.describe('games', () => {
+  test('the lobby shows a tab per game type and each type its providers', async ({ page, request }) => {
+    await signIn(page, request);
+    await openRoute(page, '/game_provider_screen');
+    const lobby = visiblePage(page);
+    await expect(lobby.getByText('LIVE GAMES')).toBeVisible();
+    const tabs = lobby.getByRole('tab');
+    await expect(tabs).toHaveText(['Slots', 'Live Casino', 'Fishing', 'Sports']);
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    const pages = lobby.getByTestId('game-pages');
+    const shownTiles = pages.locator('.swipe-pages__page:not([aria-hidden]) [role="button"]');
+    await expect(shownTiles).toHaveCount(3);
+    await expect(lobby.locator('[data-picture="loaded"]').first()).toBeVisible();
+    await shoot(page, 'lobby');
+
+    await tabs.filter({ hasText: 'Live Casino' }).click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(shownTiles).toHaveCount(2);
+    await expect(shownTiles.first()).toHaveAccessibleName('Velvet Table');
+    await shoot(page, 'lobby_live');
+  });
+
+  test('a provider with its own page opens it in the game page', async ({ page, request }) => {
+    await signIn(page, request);
+    await openRoute(page, '/game_provider_screen');
+    await visiblePage(page).getByRole('button', { name: 'Starling Reels' }).click();
+    await expect(page.getByTestId('game-page')).toBeVisible();
+    const sent = await control.waitForRequest({ path: '/get-provider-game-list' });
+    expect(sent.query).toEqual({ game_type: 'slot', wallet: 'STR', page: '1' });
+    await expect(page.frameLocator('[data-testid="game-page"] iframe').getByText('Game STR')).toBeVisible();
+    await page.goBack();
+    await expectRoute(page, '/game_provider_screen');
+  });
+
+  test('a game list searches, pages and opens a game in the game page', async ({ page, request }) => {
+    await signIn(page, request);
+    await openRoute(page, '/game_provider_screen');
+    await visiblePage(page).getByRole('button', { name: 'Pixel Orchard' }).click();
+    await expectRoute(page, '/game_view_screen');
+    const view = visiblePage(page);
+    await expect(view.getByText('SLOT', { exact: true })).toBeVisible();
+    const tiles = view.getByTestId('game-grid').getByRole('button');
+    await expect(tiles).toHaveCount(12);
+    await expect(view.locator('[data-picture="loaded"]').first()).toBeVisible();
+    await shoot(page, 'game_list');
+
+    // The end of the list is in view; the list loads the next page once it is touched.
+    await control.clearRequests();
+    await view.getByTestId('load-more-footer').click();
+    const next = await control.waitForRequest({ path: '/get-provider-game-list' });
+    expect(next.query).toEqual({ game_type: 'slot', wallet: 'PXO', page: '2' });
+    await expect(tiles).toHaveCount(24);
+
+    const search = view.getByTestId('game-search').locator('input');
+    await search.fill('  LANTERN ');
+    await expect(tiles).toHaveText(['Pixel Lantern 1', 'Pixel Lantern 2', 'Pixel Lantern 3']);
+    await shoot(page, 'game_search');
+    await search.fill('dragon');
+    await expect(view.locator('[data-testid="common-state"][data-state="empty"]')).toBeVisible();
+    await search.fill('');
+    await expect(tiles).toHaveCount(24);
+
+    await tiles.filter({ hasText: 'Pixel Spin 1' }).click();
+    const login = await control.waitForRequest({ path: '/login-game' });
+    expect(login.query).toEqual({ game_id: 'PXO-001' });
+    await expect(page.getByTestId('game-page')).toBeVisible();
+    await expect(
+      page.frameLocator('[data-testid="game-page"] iframe').getByText('Game PXO-001'),
+    ).toBeVisible();
+    await shoot(page, 'game_page');
+    await page.goBack();
+    await expectRoute(page, '/game_view_screen');
+    await expect(tiles).toHaveCount(24);
+  });
+
+  test('a failed game login ends in Coming Soon', async ({ page, request }) => {
+    await signIn(page, request);
+    await openRoute(page, '/game_provider_screen');
+    await visiblePage(page).getByRole('button', { name: 'Pixel Orchard' }).click();
+    await expectRoute(page, '/game_view_screen');
+    await control.override({
+      path: '/login-game',
+      status: 200,
+      body: { code: 4004, message: 'This game is resting.', error: [], data: null },
+    });
+    await visiblePage(page).getByRole('button', { name: 'Pixel Spin 1' }).click();
+    // The server's message first, then Coming Soon over it.
+    await expect(dialog(page).locator('p')).toHaveText(['This game is resting.', 'Coming Soon']);
+    await shoot(page, 'game_login_refused');
+    await expectRoute(page, '/game_view_screen');
+  });
+});
+
+test.describe('support', () => {
+  test('the live-chat tab lists the active links with an address', async ({ page }) => {
+    await startShell(page);
+    await page.getByTestId('tab-liveChat').click();
+    const tab = page.getByTestId('live-chat-page');
+    await expect(tab.getByText('Stay connect with Morvane4D Customer Service')).toBeVisible();
+    await expect(tab.getByTestId('live-chat-list').getByRole('button')).toHaveText(['Live Chat']);
+    await shoot(page, 'live_chat');
+  });
+
+  test('the contact page lists the channels and copies the WeChat account', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await startShell(page);
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('app-drawer').getByText('Contact Us').click();
+    await expectRoute(page, '/contact_us_screen');
+    const list = visiblePage(page).getByTestId('contact-list');
+    await expect(list.getByRole('button')).toHaveText([
+      '+60 3-0000 0000',
+      'support@morvane4d.example',
+      'morvane4d_example',
+      '60300000000',
+      'morvane4d-example',
+    ]);
+    await shoot(page, 'contact_us');
+    await list.getByRole('button', { name: 'morvane4d-example' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('Successfully copied to clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('morvane4d-example');
+  });
+});
