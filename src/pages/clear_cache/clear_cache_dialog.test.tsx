@@ -102,6 +102,16 @@ describe('ClearCacheDialog', () => {
     expect(shownDialogTexts()).toEqual([]);
   });
 
+  it('clears the device without the request when no member is signed in, and starts again', async () => {
+    await services.userService.setUserCover(undefined);
+    open();
+    await press('Yes');
+    await vi.waitFor(() => expect(Nav.stackNames()).toEqual([RouteName.splash]));
+    expect(requests).toEqual([]);
+    expect(services.mainService.cmsDataCover).toBeUndefined();
+    expect(shownDialogTexts()).toEqual([]);
+  });
+
   it('sends one logout however often it is confirmed while it runs', async () => {
     const controller = new ClearCacheController();
     await Promise.all([controller.clearCache(), controller.clearCache()]);

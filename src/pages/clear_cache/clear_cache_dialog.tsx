@@ -14,8 +14,11 @@ export const CLEAR_CACHE_ICON = 'assets/icons/ic_drawer_clear_cache.svg';
 export class ClearCacheController extends LogoutDialogController {
   static override readonly loggableName = 'ClearCacheDialog';
 
-  clearCache(): Promise<void> {
-    return this.logout(() => void Nav.offAllNamed(RouteName.splash));
+  async clearCache(): Promise<void> {
+    const restart = (): void => void Nav.offAllNamed(RouteName.splash);
+    // A visitor has no session on the server to end: the device is cleared without the request.
+    if (!this.userService.isUserLogin) await this.oneShot.run(() => this._finish(restart));
+    else await this.logout(restart);
   }
 }
 

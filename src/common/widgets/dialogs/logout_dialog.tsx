@@ -39,7 +39,7 @@ export class LogoutDialogController extends AppController {
     );
   }
 
-  private async _finish(onLoggedOut: () => void): Promise<void> {
+  protected async _finish(onLoggedOut: () => void): Promise<void> {
     try {
       await this.userService.clearSession();
     } catch (error) {
