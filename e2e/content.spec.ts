@@ -9,11 +9,12 @@ const control = new StandInControl();
 const apiBase = `${control.baseUrl}/api/v1`;
 const SHOTS = 'test-results/content';
 
-declare global {
-  interface Window {
-    __nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> };
-  }
-}
+// The development build's navigator handle.
+type DevWindow = { __nav: { toNamed(name: string): Promise<unknown> }; __routeHistory?: string[] };
+
+// Every route opened since start-up.
+const routeHistory = (page: Page) =>
+  page.evaluate(() => [...((window as unknown as DevWindow).__routeHistory ?? [])]);
 
 const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
 const dialog = (page: Page) => page.locator('[data-dialog-layer]');
@@ -48,7 +49,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => void window.__nav.toNamed(name), route);
+  await page.evaluate((name) => void (window as unknown as DevWindow).__nav.toNamed(name), route);
   await expectRoute(page, route);
 }
 
@@ -181,5 +182,51 @@ test.describe('support', () => {
     await list.getByRole('button', { name: 'morvane4d-example' }).click();
     await expect(page.getByTestId('toast')).toHaveText('Successfully copied to clipboard');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('morvane4d-example');
+  });
+});
+
+test.describe('drawer actions', () => {
+  test('a new language changes the drawer texts', async ({ page }) => {
+    await startShell(page);
+    await page.getByTestId('menu-button').click();
+    const drawer = page.getByTestId('app-drawer');
+    await drawer.getByTestId('drawer-changeLanguage').click();
+    const options = visiblePage(page).locator('.selection-row');
+    await expect(options.filter({ hasText: 'English' })).toHaveAttribute('aria-pressed', 'true');
+    await options.filter({ hasText: '中文' }).click();
+    await expectRoute(page, '/backbone_screen');
+    await page.getByTestId('menu-button').click();
+    await expect(drawer.getByTestId('drawer-changeLanguage')).toHaveText('更改语言');
+    await expect(drawer.getByTestId('drawer-clearCache')).toHaveText('清除缓存');
+    await shoot(page, 'drawer_chinese');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageIdKey'))).toBe('"cn"');
+  });
+
+  test('Clear Cache for a member logs out and returns to the splash screen', async ({ page, request }) => {
+    await signIn(page, request);
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('app-drawer').getByTestId('drawer-clearCache').click();
+    await expect(dialog(page).getByText('Confirm to delete all app cache and reset data?')).toBeVisible();
+    await shoot(page, 'clear_cache');
+    await control.clearRequests();
+    const before = (await routeHistory(page)).length;
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(async () => (await routeHistory(page)).slice(before)).toContain('/splash_screen');
+    await expectRoute(page, '/backbone_screen');
+    expect(await control.requests({ path: '/logout' })).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_cover'))).toBeNull();
+  });
+
+  test('Clear Cache for a visitor clears the device without the request', async ({ page }) => {
+    await startShell(page);
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('app-drawer').getByTestId('drawer-clearCache').click();
+    await control.clearRequests();
+    const before = (await routeHistory(page)).length;
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(async () => (await routeHistory(page)).slice(before)).toContain('/splash_screen');
+    await expectRoute(page, '/backbone_screen');
+    expect(await control.requests({ path: '/logout' })).toEqual([]);
+    expect(await control.requests({ path: '/master-data' })).toHaveLength(1);
   });
 });
