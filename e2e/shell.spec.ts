@@ -240,7 +240,8 @@ test.describe('signed in', () => {
 });
 
 test('a failed CMS request shows the error view, and retry recovers', async ({ page }) => {
-  await control.fault({ kind: '500', path: '/cms-data' });
+  // The live-chat tab loads the CMS data for itself at start too: both first requests fail.
+  await control.fault({ kind: '500', path: '/cms-data', times: 2 });
   await page.goto('/');
   await expectRoute(page, '/backbone_screen');
   await expect(dialog(page).getByText('Something went wrong on our side.')).toBeVisible();
@@ -252,5 +253,5 @@ test('a failed CMS request shows the error view, and retry recovers', async ({ p
   await error.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(error).toHaveCount(0);
-  expect(await control.requests({ path: '/cms-data' })).toHaveLength(2);
+  expect(await control.requests({ path: '/cms-data' })).toHaveLength(3);
 });

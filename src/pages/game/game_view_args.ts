@@ -1,5 +1,5 @@
-import type { GameProvider, GameTypeProvider } from '#/server/response/full_provider_cover';
-import type { ProviderGameListCover } from '#/server/response/provider_game_list_cover';
+import { GameProvider, GameTypeProvider } from '#/server/response/full_provider_cover';
+import { ProviderGameListCover } from '#/server/response/provider_game_list_cover';
 
 // What the lobby hands the game view: the selected game type, the tapped provider and the provider's
 // first answer (its first page of games).
@@ -9,4 +9,8 @@ export class GameViewArgs {
     readonly provider: GameProvider,
     readonly providerGameListCover: ProviderGameListCover,
   ) {}
+
+  static empty(): GameViewArgs {
+    return new GameViewArgs(new GameTypeProvider(), new GameProvider(), new ProviderGameListCover());
+  }
 }

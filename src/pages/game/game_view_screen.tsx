@@ -43,8 +43,8 @@ export class GameViewScreen implements RouteScreen {
   readonly listing: GameListingVM;
 
   constructor() {
-    const args = Nav.arguments;
-    if (!(args instanceof GameViewArgs)) throw new Error('The game view is opened with a GameViewArgs');
+    // Without the lobby's argument the page stands empty instead of failing.
+    const args = Nav.arguments instanceof GameViewArgs ? Nav.arguments : GameViewArgs.empty();
     this.vm = Registry.put(GameViewVM, new GameViewVM(args));
     this.listing = Registry.put(GameListingVM, new GameListingVM(args));
   }
