@@ -67,7 +67,8 @@ describe('the content security policy', () => {
     expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy.get('style-src')).toEqual(["'self'", `'sha256-${digest}'`]);
     expect(policy.get('connect-src')).toEqual(["'self'", 'http://127.0.0.1:8787', 'https:']);
-    expect(policy.get('frame-src')).toEqual(['https:']);
+    expect(policy.get('frame-src')).toEqual(['http://127.0.0.1:8787', 'https:']);
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:8787', 'https:']);
     // Ahead of the elements it governs.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<style>'));
   });

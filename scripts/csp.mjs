@@ -36,11 +36,12 @@ export function buildPolicy({ nonce, apiOrigins, scriptDigests = [], styleDigest
     'default-src': [`'none'`],
     'script-src': [...own, `'wasm-unsafe-eval'`, ...scriptDigests],
     'style-src': [...own, ...styleDigests],
-    'img-src': [`'self'`, 'data:', 'blob:', 'https:'],
+    // The server's own host serves pictures and partner pages too (plain http for a local stand-in).
+    'img-src': [`'self'`, 'data:', 'blob:', ...apiOrigins, 'https:'],
     'font-src': [`'self'`, 'data:'],
     'connect-src': [`'self'`, ...apiOrigins, 'https:'],
     // The development fixture pages are the dev server's own.
-    'frame-src': dev ? [`'self'`, 'https:'] : ['https:'],
+    'frame-src': dev ? [`'self'`, ...apiOrigins, 'https:'] : [...apiOrigins, 'https:'],
     'object-src': [`'none'`],
     'base-uri': [`'none'`],
     'form-action': [`'none'`],
