@@ -53,6 +53,14 @@ const LANGUAGES: Language[] = [
     greeting: 'नमस्ते, 123456781',
     tutorialTitle: 'कसरी बाजी लगाउने २',
   },
+  {
+    code: 'ta',
+    label: 'தமிழ்',
+    tabs: ['முகப்பு', 'வரலாறு', 'சுயவிவரம்', 'அரட்டை'],
+    changeLanguage: 'மொழியை மாற்று',
+    greeting: 'வணக்கம், 123456781',
+    tutorialTitle: 'பந்தயம் கட்டுவது எப்படி 2',
+  },
 ];
 
 const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');

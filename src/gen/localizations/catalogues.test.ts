@@ -45,7 +45,7 @@ function providerTable(table: string) {
 const OPERATOR_CODES = ['#1', '#2', '#3', '#4', '#5', '#6', '#7', '#8', '#9'];
 const BRAND_CODES = ['#G', '#N', '#L', '#Y', '#G3', '#N3', '#L3', '#Y3'];
 
-const LOCALES = [AppLocale.cn, AppLocale.id, AppLocale.ms, AppLocale.ne];
+const LOCALES = [AppLocale.cn, AppLocale.id, AppLocale.ms, AppLocale.ne, AppLocale.ta];
 
 let en: Translations;
 const catalogues = new Map<AppLocale, Translations>();
@@ -474,6 +474,104 @@ const localeCases: Record<string, readonly Case[]> = {
         ),
       [],
     ],
+  ],
+  ta: [
+    [
+      'the rows that read as in English',
+      (t) => [t.common.appTitle, t.referral.na, t.packageDetail.a1],
+      ['Morvane4D', 'N/A', 'A1'],
+    ],
+    ['the welcome', (t) => t.register.welcomeToApp, 'Morvane4Dக்கு வரவேற்கிறோம்'],
+    [
+      'the minimum before the maximum',
+      minFirst,
+      ['*குறைந்தபட்ச தொகை: 10 - 500', 'குறைந்தபட்சம்: 10 | அதிகபட்சம்: 500'],
+    ],
+    [
+      'the gift before a closing word',
+      (t) => t.dailyCheckIn.giftDepositDescription({ deposit: '100', gift: '5' }).endsWith('5 கிடைக்கும்'),
+      true,
+    ],
+    [
+      'the file limit',
+      (t) => t.field.fileTooLarge({ size: '4' }),
+      'அதிகபட்ச கோப்பு அளவு 4MB-க்கு மிகாமல் இருக்க வேண்டும்',
+    ],
+    [
+      'the font colour unquoted',
+      (t) => t.howToBet.two.step1({ color: '#F5A623' }).html.includes('<font color=#F5A623><b>'),
+      true,
+    ],
+    [
+      'operators #1 to #7 and brand L in Tamil script, #8, #9, G and Y in Latin letters',
+      (t) => providerTable(t.howToBet.providerTable).entries.map((entry) => /[\u0B80-\u0BFF]/u.test(entry)),
+      [
+        true,
+        true,
+        true,
+        true,
+        true,
+        true,
+        true,
+        false,
+        false,
+        false,
+        false,
+        true,
+        false,
+        false,
+        false,
+        true,
+        false,
+      ],
+    ],
+    [
+      'entry 2 with its short code before the name',
+      (t) => providerTable(t.howToBet.providerTable).left[1],
+      '#2 : LTN (லான்டர்ன் 4D)',
+    ],
+    [
+      'six bet-script lines, the fourth written out',
+      (t) => t.howToBet.betExplanation.html.split('<br>')[3],
+      '1234**#1#1#1#1#1 = A1,A2,A3,A4,A5',
+    ],
+    [
+      'the deposit notice with the four items of the English list',
+      (t) => t.deposit.noticeContent.html.split('<li>').length - 1,
+      4,
+    ],
+    [
+      '"@0" first in the minimum-amount message',
+      (t) => t.bet.pleaseInsertAmountNotLessThanMin.startsWith('@0'),
+      true,
+    ],
+    [
+      'the ordinals',
+      (t) => [t.packageDetail.k1st, t.packageDetail.k2nd, t.packageDetail.k3rd],
+      ['1வது', '2வது', '3வது'],
+    ],
+    [
+      'the ellipsis as one character in "loading", three stops in the currency',
+      (t) => [t.appState.loading, t.deposit.currency],
+      ['ஏற்றுகிறது…', 'நாணயம் (MYR, USDT, SGD...)'],
+    ],
+    [
+      'the line feed after the first clause',
+      (t) => t.bet.insufficientBalance.split('\n')[0],
+      'போதுமான அளவு இல்லை, ',
+    ],
+    ['the example mobile number', (t) => /^எ\.கா: [1-9]\d{8}$/u.test(t.field.mobileHint), true],
+    [
+      'the evening deadline',
+      (t) => [t.howToBet.step1Note, t.howToBet.howToBetStep1Note],
+      Array(2).fill('குறிப்பு: பந்தயம் கட்டப்பட்ட அதே நாளில் மாலை 6.50 மணிக்குள் முடிக்கப்பட வேண்டும்.'),
+    ],
+    [
+      'the receipt fields named in the reminder',
+      (t) => t.orderDetail.reminder.includes('(BET தேதி),(BET எண்),(BET AMOUNT)'),
+      true,
+    ],
+    ['ASCII digits throughout', (_, all) => nonAsciiDigits(all), []],
   ],
 };
 
