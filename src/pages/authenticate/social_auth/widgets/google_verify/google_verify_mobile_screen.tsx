@@ -70,7 +70,8 @@ function VerifyView({ screen }: { screen: GoogleVerifyMobileScreen }): ReactNode
             }}
           />
           <CodeField vm={vm} />
-          <div style={{ marginTop: 20, display: 'flex', flexDirection: 'column' }}>
+          {/* 20 below the code field, with the column's gap of 8. */}
+          <div style={{ marginTop: 12, display: 'flex', flexDirection: 'column' }}>
             <ConfirmButton vm={vm} />
           </div>
         </div>
