@@ -1,10 +1,11 @@
 // Bet-script benchmark: joining mode two's rows for sending and splitting a re-ordered script back into
-// rows, for a 1,000-line script. Prints the median and the slowest of many runs against one frame at
+// rows (also building the rows' models), for a 1,000-line script. Prints the median and the slowest of many runs against one frame at
 // 60 Hz (16.7 ms); nothing here asserts on them.
 //
 //   npm run bench:bet-script            200 runs
 //   npm run bench:bet-script -- 1000    1000 runs
 import { performance } from 'node:perf_hooks';
+import { BetTwoModel } from '#/pages/bet/bet_two/models/bet_two_model';
 import { initialRows, joinRows, splitScript } from '#/pages/bet/models/bet_script';
 
 const FRAME_MS = 1000 / 60;
@@ -37,3 +38,8 @@ console.log(`${LINES}-line bet script, ${runs} runs, one frame = ${FRAME_MS.toFi
 measure('join rows for sending', () => joinRows(rows));
 measure('split a script into rows', () => splitScript(script));
 measure('re-order rows (split and pad)', () => initialRows(script));
+measure('build the rows of a re-order', () =>
+  initialRows(script).map((input, index) => new BetTwoModel(index, { input })),
+);
+const models = initialRows(script).map((input, index) => new BetTwoModel(index, { input }));
+measure('join the rows of the page', () => joinRows(models.map((row) => row.controller.text)));

@@ -6,7 +6,7 @@ import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { datumFromBetTwo } from '#/pages/bet/models/bet_two_datum';
 import { OrderTotalMixin } from '#/pages/bet/models/order_total_mixin';
 import { Nav } from '#/platform/navigator';
-import { RxnDecimal } from '#/platform/rx_decimal';
+import { parseDecimal, RxnDecimal } from '#/platform/rx_decimal';
 import { RouteName } from '#/routes/route_names';
 import { PlaceBetTwoParam } from '#/server/body/place_bet_two_param';
 import type { Bet2LotteryPoolCover } from '#/server/response/bet2_lottery_pool_cover';
@@ -87,7 +87,7 @@ export abstract class BetScriptVM extends OrderTotalMixin(BaseVM) {
   protected updateBalance(value: DecimalInput | undefined): void {
     const cover = this.userService.userCover;
     if (cover) {
-      cover.balance = new RxnDecimal(value ?? null).value;
+      cover.balance = parseDecimal(value);
       void this.userService.setUserCover(cover);
     }
     this.walletBalance.value = cover?.balance;

@@ -40,14 +40,18 @@ export function caretAtEnd({ text }: TextEditingValue): TextEditingValue {
 export interface CaretScrollInput {
   readonly text: string;
   readonly caret: number;
+  /** The visible height of the field. */
   readonly viewport: number;
   readonly maxScroll: number;
   readonly lineHeight: number;
   readonly current: number;
 }
 
-/** Where a multi-line field scrolls to put the caret's line mid-view; undefined when it is there already. */
-export function approximateCaretScroll({
+/**
+ * Where a multi-line field scrolls so the caret's line is in view, like a text editor's own
+ * bring-into-view; undefined when it is in view already. Lines are counted by line feeds.
+ */
+export function caretIntoView({
   text,
   caret,
   viewport,
@@ -57,6 +61,10 @@ export function approximateCaretScroll({
 }: CaretScrollInput): number | undefined {
   let lines = 0;
   for (let index = 0; index < caret && index < text.length; index += 1) if (text[index] === '\n') lines += 1;
-  const target = Math.min(Math.max(lines * lineHeight - viewport / 2, 0), Math.max(maxScroll, 0));
+  const top = lines * lineHeight;
+  let target = current;
+  if (top < current) target = top;
+  else if (top + lineHeight > current + viewport) target = top + lineHeight - viewport;
+  target = Math.min(Math.max(target, 0), Math.max(maxScroll, 0));
   return Math.abs(target - current) < 1 ? undefined : target;
 }
