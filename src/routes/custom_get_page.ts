@@ -69,8 +69,16 @@ export class CustomGetPage {
         };
       }),
       lazyPage(RouteName.orderDetail, async () => {
-        const { OrderDetailScreen } = await import('#/pages/wallet/order_detail/order_detail_screen');
-        return () => new OrderDetailScreen();
+        const [{ OrderDetailScreen }, { Datum }, { Nav }] = await Promise.all([
+          import('#/pages/wallet/order_detail/order_detail_screen'),
+          import('#/server/response/history_cover'),
+          import('#/platform/navigator'),
+        ]);
+        return () => {
+          const argument = Nav.arguments;
+          if (!(argument instanceof Datum)) throw new Error('The order receipt opens with an order');
+          return new OrderDetailScreen(argument);
+        };
       }),
       lazyPage(RouteName.transfer, async () => {
         const { TransferScreen } = await import('#/pages/wallet/transfer/transfer_screen');

@@ -1,4 +1,157 @@
+import { observable, runInAction } from 'mobx';
+import type { IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
+import { HistoryVM } from '#/pages/wallet/history/history_vm';
+import { OrderDetailScriptType, OrderStatus, orderStatusOf } from '#/pages/wallet/history/order_status';
+import { Nav } from '#/platform/navigator';
+import { Registry } from '#/platform/registry';
+import type { Datum, WinData } from '#/server/response/history_cover';
+import type { RoundData } from '#/server/response/round_data';
+import { RouteName } from '#/routes/route_names';
+import { PrinterManager } from '#/services/printer_manager';
+import { DateFormatEnum } from '#/utils/enums/date_format_enum';
+import { FutureExt } from '#/utils/extensions/future_ext';
+import { DateFormatter } from '#/utils/formatters/date_formatter';
+import { NumFormatter } from '#/utils/formatters/num_formatter';
+import { CommonHelper } from '#/utils/helpers/common_helper';
+import { DialogHelper } from '#/utils/helpers/dialog_helper';
+import { LocaleSettings } from '#/gen/localizations/locale_settings';
 
-// The view model of the order receipt; its behaviour lands with the page.
-export class OrderDetailVM extends BaseVM {}
+// The server keeps a script JSON-escaped ("\"1234#1\\n5678#2\""); the receipt shows, shares, copies and
+// prints it line by line.
+export function formatBetScript(stored: string): string {
+  return stored.replaceAll('\\n', '\n').replaceAll('\\/', '/').replaceAll('"', '');
+}
+
+// The order receipt. Everything but the menu is fixed when the page opens: the page never reloads the order.
+export class OrderDetailVM extends BaseVM {
+  static readonly loggableName = 'OrderDetailVM';
+
+  readonly orderStatus: OrderStatus | undefined;
+  readonly orderDate: string;
+  readonly betDate: string;
+  readonly orderId: string | undefined;
+  readonly totalAmount: string | undefined;
+  readonly brandImages: readonly (string | null)[] | undefined;
+  readonly betScript: string | undefined;
+  readonly showMenuShare: boolean;
+  readonly showMenuCancel: boolean;
+  readonly winDataList: readonly WinData[] | undefined;
+  readonly roundDataList: readonly RoundData[];
+  // The drop-down menu of the more button, with the distance of its top from the page's top.
+  readonly menuTop: IObservableValue<number | undefined> = observable.box(undefined);
+
+  private _currency: string | undefined = undefined;
+
+  constructor(readonly datum: Datum) {
+    super();
+    this.orderStatus = orderStatusOf(datum.status);
+    this.orderDate = DateFormatter.timeStampToDateString(datum.createdTimestamp, DateFormatEnum.server);
+    this.orderId = datum.idLabel;
+    this.betDate = DateFormatter.timeStampToDateString(datum.betDateTimestamp, DateFormatEnum.readable);
+    this.totalAmount =
+      datum.apiBetAmount === undefined ? undefined : NumFormatter.processDecimalPlace(datum.apiBetAmount);
+    this.brandImages = datum.roundProviderList;
+    this.betScript = datum.jackpotBetData === undefined ? undefined : formatBetScript(datum.jackpotBetData);
+    this.showMenuShare = this.betScript !== undefined && this.betScript !== '';
+    this.showMenuCancel = this.orderStatus === OrderStatus.active;
+    this.winDataList = datum.winData;
+    this.roundDataList = datum.roundData ?? [];
+  }
+
+  get currency(): string {
+    this._currency ??= this.languageCurrencyService.currency?.currency ?? '';
+    return this._currency;
+  }
+
+  get isMenuOpen(): boolean {
+    return this.menuTop.get() !== undefined;
+  }
+
+  // `top`: where the menu starts, the bottom edge of the more button.
+  menuOnTap(top: number): void {
+    this.dismissMenu();
+    runInAction(() => this.menuTop.set(top));
+  }
+
+  dismissMenu(): void {
+    if (this.menuTop.get() !== undefined) runInAction(() => this.menuTop.set(undefined));
+  }
+
+  async reorderOnTap(): Promise<void> {
+    this.dismissMenu();
+    const script = this.datum.customRoundData;
+    // A script order goes back to the script page as it was typed.
+    if (script !== undefined && script !== '') {
+      void Nav.offNamed(RouteName.betTwo, { arguments: script });
+      return;
+    }
+    await this._reBet();
+  }
+
+  async cancelOrderOnTap(): Promise<void> {
+    this.dismissMenu();
+    const texts = LocaleSettings.instance.currentTranslations;
+    // The refund cannot be undone by the member: ask first.
+    const confirmed = await DialogHelper.showOptionDialog({
+      title: texts.orderDetail.cancelOrder,
+      iconPath: 'assets/icons/ic_cancel_order.svg',
+    });
+    if (confirmed !== true) return;
+    await this._cancelBet();
+  }
+
+  async shareOnTap(): Promise<void> {
+    if (!this.showMenuShare) return;
+    if (Nav.isSnackbarOpen) Nav.closeAllSnackbars();
+    // TODO share port
+  }
+
+  async copyOnTap(type: OrderDetailScriptType): Promise<void> {
+    const text = type === OrderDetailScriptType.bet ? this.betScript : undefined;
+    if (text === undefined || text === '') {
+      await DialogHelper.showMessageDialog();
+      return;
+    }
+    await CommonHelper.copyToClipboard(text);
+  }
+
+  printScript(): void {
+    void Registry.find(PrinterManager).printText(this.betScript);
+  }
+
+  override onClose(): void {
+    this.dismissMenu();
+    super.onClose();
+  }
+
+  private async _reBet(): Promise<void> {
+    await FutureExt.call(
+      FutureExt.withBarrierLoading(this.exec((context) => this.betRepo.reBet(this.datum.id ?? '', context))),
+      (response) => {
+        if (!this.statusCodeCheck(response) || !response.data) return;
+        const cover = response.data;
+        void this.userService
+          .clearBetOneCache()
+          .then(() => Nav.offNamed(RouteName.betOne, { arguments: cover }));
+      },
+      (failure) => this.handleCommonError(failure),
+    );
+  }
+
+  private async _cancelBet(): Promise<void> {
+    await FutureExt.call(
+      FutureExt.withBarrierLoading(
+        this.exec((context) => this.betRepo.cancelBet(this.datum.id ?? '', context)),
+      ),
+      (response) => {
+        const voided = response.data?.voidStatus === true;
+        if (!this.statusCodeCheck(response, { isShowToast: true, otherStatement: voided })) return;
+        if (Registry.isRegistered(HistoryVM)) void Registry.find(HistoryVM).tab('order')?.onRefresh();
+        this.mainService.homeRefreshSubject.add(true);
+        Nav.back();
+      },
+      (failure) => this.handleCommonError(failure),
+    );
+  }
+}

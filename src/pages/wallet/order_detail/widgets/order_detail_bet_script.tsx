@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Assets } from '#/gen/assets';
+import { OrderDetailScriptType } from '#/pages/wallet/history/order_status';
+import { Registry } from '#/platform/registry';
+import { PrinterManager } from '#/services/printer_manager';
+import { AppTextStyle } from '#/utils/constants/app_text_style';
+import '#/pages/wallet/order_detail/widgets/order_detail.css';
+
+export interface OrderDetailBetScriptProps {
+  type: OrderDetailScriptType;
+  text: string;
+  onCopy: (type: OrderDetailScriptType) => void;
+  onPrint: () => void;
+}
+
+const iconStyle = { width: 24, height: 24, color: 'var(--color-accentColor)' } as const;
+
+// The bet script as plain text (never markup): the whole card copies it, the print icon prints it.
+export function OrderDetailBetScript({ type, text, onCopy, onPrint }: OrderDetailBetScriptProps): ReactNode {
+  const print = async (): Promise<void> => {
+    await Registry.find(PrinterManager).init();
+    onPrint();
+  };
+  return (
+    <div
+      className="od-script"
+      role="button"
+      tabIndex={0}
+      data-testid="od-bet-script"
+      onClick={() => onCopy(type)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onCopy(type);
+        }
+      }}
+    >
+      <pre className="od-script__text" style={AppTextStyle.primaryStyle} data-testid="od-bet-script-text">
+        {text}
+      </pre>
+      <span className="od-script__icon" aria-label="Copy" data-testid="od-copy">
+        {Assets.icons.icCopy.svg(iconStyle)}
+      </span>
+      {type === OrderDetailScriptType.bet ? (
+        <button
+          type="button"
+          className="od-script__icon"
+          aria-label="Print"
+          data-testid="od-print"
+          onClick={(event) => {
+            event.stopPropagation();
+            void print();
+          }}
+        >
+          {Assets.icons.icPrint.svg(iconStyle)}
+        </button>
+      ) : null}
+    </div>
+  );
+}
