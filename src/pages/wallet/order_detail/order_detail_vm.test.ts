@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryVM } from '#/pages/wallet/history/history_vm';
-import type { HistoryTabRefresh } from '#/pages/wallet/history/history_vm';
+import type { HistoryTabVM } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
 import { HistoryType } from '#/pages/wallet/history/history_type';
 import { OrderDetailScriptType, OrderStatus } from '#/pages/wallet/history/order_status';
 import { formatBetScript, OrderDetailVM } from '#/pages/wallet/order_detail/order_detail_vm';
@@ -210,12 +210,12 @@ describe('cancel', () => {
 
   const openHistory = () => {
     const history = Registry.put(HistoryVM, new HistoryVM(HistoryType.order));
-    const tab: HistoryTabRefresh = {
+    const tab = {
       onRefresh: () => {
         refreshed.push('order');
         return Promise.resolve();
       },
-    };
+    } as unknown as HistoryTabVM;
     vi.spyOn(history, 'tab').mockImplementation((id) => (id === 'order' ? tab : undefined));
   };
 
