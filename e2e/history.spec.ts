@@ -1,59 +1,132 @@
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
+import type { Page } from '@playwright/test';
+import {
+  control,
+  expectRoute,
+  historyRows,
+  loginToken,
+  openRoute,
+  settled,
+  signIn,
+  visiblePage,
+} from './wallet_support.ts';
 
-const control = new StandInControl();
-const apiBase = `${control.baseUrl}/api/v1`;
+// The history page against the stand-in: server tabs, paging, search, the receipt of an order row.
+
 const SHOTS = 'test-results/history';
 
-const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
+const tabPage = (page: Page, id: string) => visiblePage(page).locator(`[data-tab="${id}"]`);
+const rows = (page: Page, id: string) => tabPage(page, id).getByTestId('history-row');
 
-async function signIn(page: Page, request: APIRequestContext, mobile = '123456781'): Promise<void> {
-  const login = await request.post(`${apiBase}/login`, { data: { mobile, password: 'Demo1234' } });
-  const { data } = (await login.json()) as { data: Record<string, unknown> };
-  await page.goto('/');
-  await page.evaluate((stored) => localStorage.setItem('CapacitorStorage.user_cover', stored), JSON.stringify(data));
-  await page.goto('/');
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/backbone_screen');
+async function historyRequests(view: string): Promise<string[]> {
+  return (await control.requests({ path: '/history', method: 'GET' }))
+    .filter((r) => r.query.view === view)
+    .map((r) => r.query.page ?? '');
 }
 
-async function settled(page: Page): Promise<void> {
-  await expect(visiblePage(page).locator('[data-skeleton="on"]')).toHaveCount(0);
-}
+// Members live in the service's time zone, whose days the stand-in filters by.
+test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
 
 test.beforeEach(async () => {
   await control.reset();
 });
 
-test('history from the shell', async ({ page, request }) => {
+test.afterAll(async () => {
+  await control.reset();
+});
+
+test('opens on the requested tab; the shell opens it on deposits', async ({ page, request }) => {
+  await signIn(page, request);
+  await openRoute(page, '/history_screen', 'withdraw');
+  const tabs = visiblePage(page).getByRole('tab');
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.nth(1)).toHaveText('Withdrawal');
+  await expect(rows(page, 'withdraw').first()).toBeVisible();
+  await expect(rows(page, 'withdraw').first()).toContainText('-MYR');
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/withdraw.png` });
+  // A row opens its detail sheet.
+  await rows(page, 'withdraw').first().click();
+  await expect(page.getByTestId('history-sheet')).toBeVisible();
+  await expect(page.getByTestId('history-sheet')).toContainText('Harbourline Bank');
+  await page.screenshot({ path: `${SHOTS}/withdraw_sheet.png` });
+  await page.goBack();
+  await expect(page.getByTestId('history-sheet')).toHaveCount(0);
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await expectRoute(page, '/backbone_screen');
+
+  await page.getByTestId('tab-history').click();
+  await expectRoute(page, '/history_screen');
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(page, 'deposit')).toHaveCount(20);
+});
+
+test('scrolling the deposit tab loads page 2 and stops there', async ({ page, request }) => {
   await signIn(page, request);
   await page.getByTestId('tab-history').click();
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/history_screen');
-  await expect(visiblePage(page).getByTestId('history-row').first()).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/deposit.png` });
-  await page.getByRole('tab', { name: 'Order' }).click();
-  const order = visiblePage(page).locator('[data-tab="order"]');
-  await expect(order.getByTestId('history-row').first()).toBeVisible();
+  await expect(rows(page, 'deposit')).toHaveCount(20);
+  await rows(page, 'deposit').last().scrollIntoViewIfNeeded();
+  await expect(rows(page, 'deposit')).toHaveCount(26);
+  await expect(tabPage(page, 'deposit').getByTestId('load-more-footer')).toHaveCount(0);
+  await rows(page, 'deposit').last().scrollIntoViewIfNeeded();
+  expect(await historyRequests('deposit')).toEqual(['1', '2']);
+});
+
+test('a search replaces the rows, and a late page of the old list never shows', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.getByTestId('tab-history').click();
+  await expect(rows(page, 'deposit')).toHaveCount(20);
+  await control.fault({ kind: 'slow', path: '/history', delayMs: 1500, times: 1 });
+  const latePage = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return url.pathname.endsWith('/history') && url.searchParams.get('page') === '2';
+  });
+  await rows(page, 'deposit').last().scrollIntoViewIfNeeded();
+  await control.waitForRequest({ path: '/history' });
+  await tabPage(page, 'deposit').getByRole('button', { name: 'Search' }).click();
+  const late = (await (await latePage).json()) as { data: { history: { data: { id_label: string }[] } } };
+  const lateLabels = late.data.history.data.map((row) => row.id_label);
+  expect(lateLabels.length).toBeGreaterThan(0);
+  await expect(rows(page, 'deposit')).toHaveCount(20);
+  for (const label of lateLabels)
+    await expect(rows(page, 'deposit').filter({ hasText: label })).toHaveCount(0);
+  expect(await historyRequests('deposit')).toEqual(['1', '2', '1']);
+});
+
+test('an order row opens its receipt; back reloads the tab; a cancel there reloads it too', async ({
+  page,
+  request,
+}) => {
+  const token = String((await loginToken(request)).access_token);
+  const active = (await historyRows(request, token, 'order')).find((row) => row.status === 'active');
+  expect(active).toBeDefined();
+  await signIn(page, request);
+  await openRoute(page, '/history_screen', 'order');
+  await expect(rows(page, 'order').first()).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/order.png` });
-  console.log(
-    await order.getByTestId('history-row').first().evaluate((el) => {
-      const out: string[] = [];
-      for (let n: Element | null = el; n; n = n.parentElement) {
-        const cs = getComputedStyle(n);
-        if (cs.opacity !== '1' || cs.filter !== 'none') out.push(`${n.tagName}.${n.className} ${cs.opacity} ${cs.filter}`);
-      }
-      const span = el.querySelector('span')!;
-      out.push(getComputedStyle(span).color);
-      return out.join('\n');
-    }),
-  );
-  await order.getByTestId('history-row').first().click();
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/order_detail_screen');
-  await page.screenshot({ path: `${SHOTS}/receipt.png` });
+
+  await rows(page, 'order').first().click();
+  await expectRoute(page, '/order_detail_screen');
+  await control.clearRequests();
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await expectRoute(page, '/history_screen');
+  await control.waitForRequest({ path: '/history' });
+  expect(await historyRequests('order')).toEqual(['1']);
+
+  const activeRow = rows(page, 'order').filter({ hasText: String(active?.id_label) });
+  await activeRow.click();
+  await expectRoute(page, '/order_detail_screen');
   await visiblePage(page).getByTestId('od-more').click();
-  await page.screenshot({ path: `${SHOTS}/receipt_menu.png` });
   await visiblePage(page).getByRole('menuitem', { name: 'Cancel Order' }).click();
-  await page.screenshot({ path: `${SHOTS}/receipt_cancel.png` });
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Your order has been cancelled.')).toBeVisible();
+  await expectRoute(page, '/history_screen');
+  await control.waitForRequest({ path: '/history' });
+  expect((await control.requests({ path: '/cancel-bet' })).map((r) => r.body)).toEqual([
+    { id: String(active?.id) },
+  ]);
+  // The cancel reloads the tab, and so does the return to the page.
+  expect(await historyRequests('order')).toEqual(['1', '1', '1']);
+  await expect(rows(page, 'order').filter({ hasText: String(active?.id_label) })).toBeVisible();
 });

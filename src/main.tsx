@@ -7,6 +7,7 @@ const demos: Record<string, (container: HTMLElement) => Promise<void>> = import.
       gallery: async (c) => (await import('#/pages/dev/gallery')).mountGallery(c),
       gallery2: async (c) => (await import('#/pages/dev/gallery2')).mountGallery2(c),
       rest: async (c) => (await import('#/pages/dev/rest_demo')).mountRestDemo(c),
+      tips: async (c) => (await import('#/pages/dev/tips_demo')).mountTipsDemo(c),
     }
   : {};
 

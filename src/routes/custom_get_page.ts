@@ -81,8 +81,11 @@ export class CustomGetPage {
         };
       }),
       lazyPage(RouteName.transfer, async () => {
-        const { TransferScreen } = await import('#/pages/wallet/transfer/transfer_screen');
-        return () => new TransferScreen();
+        const [{ TransferScreen }, { Nav }] = await Promise.all([
+          import('#/pages/wallet/transfer/transfer_screen'),
+          import('#/platform/navigator'),
+        ]);
+        return () => new TransferScreen(Nav.arguments);
       }),
       lazyPage(RouteName.deposit, async () => {
         const { DepositScreen } = await import('#/pages/wallet/deposit/deposit_screen');

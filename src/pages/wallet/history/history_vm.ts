@@ -6,7 +6,6 @@ import { HistoryTabVM } from '#/pages/wallet/history/widgets/history_tab/history
 import type { ShowHistoryDetail } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
 import { HistoryMasterDataCover } from '#/server/response/history_master_data_cover';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import { FutureExt } from '#/utils/extensions/future_ext';
 
 const PLACEHOLDER_TABS = 4;
 
@@ -93,11 +92,16 @@ export class HistoryVM extends BaseVM {
   }
 
   private async _getHistoryMasterData(): Promise<void> {
-    await FutureExt.call(
-      this.exec((context) => this.walletRepo.getHistoryMasterData(context)),
-      (response) => {
-        if (!this.statusCodeCheck(response, { uiState: this.historyTypeState })) return;
-        const tabs = response.data ?? [];
+    await this.request((context) => this.walletRepo.getHistoryMasterData(context), {
+      uiState: this.historyTypeState,
+      mockData: () =>
+        runInAction(() =>
+          this.historyTypeList.replace(
+            Array.from({ length: PLACEHOLDER_TABS }, () => new HistoryMasterDataCover({ name: '*******' })),
+          ),
+        ),
+      onSuccess: (data) => {
+        const tabs = data ?? [];
         const index = tabs.findIndex((tab) => tab.id === this.historyType);
         runInAction(() => {
           this.historyTypeList.replace(tabs);
@@ -107,16 +111,6 @@ export class HistoryVM extends BaseVM {
           }
         });
       },
-      (failure) => this.handleCommonError(failure),
-      {
-        uiState: this.historyTypeState,
-        mockData: () =>
-          runInAction(() =>
-            this.historyTypeList.replace(
-              Array.from({ length: PLACEHOLDER_TABS }, () => new HistoryMasterDataCover({ name: '*******' })),
-            ),
-          ),
-      },
-    );
+    });
   }
 }

@@ -1,6 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
+import { OneShot } from '#/base/one_shot';
+import { HistoryType } from '#/pages/wallet/history/history_type';
 import { HistoryVM } from '#/pages/wallet/history/history_vm';
 import { OrderDetailScriptType, OrderStatus, orderStatusOf } from '#/pages/wallet/history/order_status';
 import { Nav } from '#/platform/navigator';
@@ -10,7 +12,6 @@ import type { RoundData } from '#/server/response/round_data';
 import { RouteName } from '#/routes/route_names';
 import { PrinterManager } from '#/services/printer_manager';
 import { DateFormatEnum } from '#/utils/enums/date_format_enum';
-import { FutureExt } from '#/utils/extensions/future_ext';
 import { DateFormatter } from '#/utils/formatters/date_formatter';
 import { NumFormatter } from '#/utils/formatters/num_formatter';
 import { CommonHelper } from '#/utils/helpers/common_helper';
@@ -40,6 +41,10 @@ export class OrderDetailVM extends BaseVM {
   readonly roundDataList: readonly RoundData[];
   // The drop-down menu of the more button, with the distance of its top from the page's top.
   readonly menuTop: IObservableValue<number | undefined> = observable.box(undefined);
+
+  // The re-order and the cancel each run once at a time; the barrier covers the page meanwhile.
+  readonly reordering = new OneShot();
+  readonly cancelling = new OneShot();
 
   private _currency: string | undefined = undefined;
 
@@ -86,7 +91,7 @@ export class OrderDetailVM extends BaseVM {
       void Nav.offNamed(RouteName.betTwo, { arguments: script });
       return;
     }
-    await this._reBet();
+    await this.reordering.run(() => this._reBet());
   }
 
   async cancelOrderOnTap(): Promise<void> {
@@ -98,7 +103,7 @@ export class OrderDetailVM extends BaseVM {
       iconPath: 'assets/icons/ic_cancel_order.svg',
     });
     if (confirmed !== true) return;
-    await this._cancelBet();
+    await this.cancelling.run(() => this._cancelBet());
   }
 
   async shareOnTap(): Promise<void> {
@@ -126,32 +131,29 @@ export class OrderDetailVM extends BaseVM {
   }
 
   private async _reBet(): Promise<void> {
-    await FutureExt.call(
-      FutureExt.withBarrierLoading(this.exec((context) => this.betRepo.reBet(this.datum.id ?? '', context))),
-      (response) => {
-        if (!this.statusCodeCheck(response) || !response.data) return;
-        const cover = response.data;
-        void this.userService
-          .clearBetOneCache()
-          .then(() => Nav.offNamed(RouteName.betOne, { arguments: cover }));
+    const id = this.datum.id ?? '';
+    await this.request((context) => this.betRepo.reBet(id, context), {
+      barrier: true,
+      onSuccess: async (cover) => {
+        if (!cover) return;
+        // The re-bought lines replace whatever cart was kept.
+        await this.userService.clearBetOneCache();
+        void Nav.offNamed(RouteName.betOne, { arguments: cover });
       },
-      (failure) => this.handleCommonError(failure),
-    );
+    });
   }
 
   private async _cancelBet(): Promise<void> {
-    await FutureExt.call(
-      FutureExt.withBarrierLoading(
-        this.exec((context) => this.betRepo.cancelBet(this.datum.id ?? '', context)),
-      ),
-      (response) => {
-        const voided = response.data?.voidStatus === true;
-        if (!this.statusCodeCheck(response, { isShowToast: true, otherStatement: voided })) return;
-        if (Registry.isRegistered(HistoryVM)) void Registry.find(HistoryVM).tab('order')?.onRefresh();
+    const id = this.datum.id ?? '';
+    await this.request((context) => this.betRepo.cancelBet(id, context), {
+      barrier: true,
+      check: (response) => ({ isShowToast: true, otherStatement: response.data?.voidStatus === true }),
+      onSuccess: () => {
+        if (Registry.isRegistered(HistoryVM))
+          void Registry.find(HistoryVM).tab(HistoryType.order)?.onRefresh();
         this.mainService.homeRefreshSubject.add(true);
         Nav.back();
       },
-      (failure) => this.handleCommonError(failure),
-    );
+    });
   }
 }

@@ -10,7 +10,6 @@ import { Datum } from '#/server/response/history_cover';
 import type { History } from '#/server/response/history_cover';
 import { RouteName } from '#/routes/route_names';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import { FutureExt } from '#/utils/extensions/future_ext';
 import { DateFormatter } from '#/utils/formatters/date_formatter';
 import { ValidationHelper } from '#/utils/helpers/validation_helper';
 
@@ -162,11 +161,11 @@ export class HistoryTabVM extends BaseVM {
     const requestState = observable.box(UIStateEnum.loading);
     runInAction(() => this.historyListState.set(UIStateEnum.loading));
     let failed = true;
-    await FutureExt.call(
-      this.exec((context) => this.walletRepo.getHistory(param, context)),
-      (response) => {
-        if (!current()) return;
-        if (!this.statusCodeCheck(response, { uiState: requestState })) return;
+    // Judged here, not by the helper: a reply that no longer belongs to the list shows nothing at all.
+    await this.request((context) => this.walletRepo.getHistory(param, context), {
+      uiState: requestState,
+      onResponse: (response) => {
+        if (!current() || !this.statusCodeCheck(response, { uiState: requestState })) return;
         failed = false;
         const history = response.data?.history;
         onPage(history);
@@ -174,11 +173,10 @@ export class HistoryTabVM extends BaseVM {
           this.afManager.triggerOrderHistoryToAppsFlyer(fdate, history?.data, this.id, page, tdate);
         }
       },
-      (failure) => {
+      onError: (failure) => {
         if (current()) this.handleCommonError(failure);
       },
-      { uiState: requestState },
-    );
+    });
     if (!current()) return;
     if (sequence === this._latestRefresh) this._refreshInFlight = false;
     runInAction(() => this.historyListState.set(requestState.get()));
