@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import {
   apiBase,
   control,
@@ -15,7 +16,7 @@ import {
 const SHOTS = 'test-results/wallet';
 
 async function balanceOf(
-  request: import('@playwright/test').APIRequestContext,
+  request: APIRequestContext,
   mobile: string,
 ): Promise<string> {
   const token = String((await loginToken(request, mobile)).access_token);

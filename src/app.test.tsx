@@ -9,6 +9,7 @@ import { HistoryType } from '#/pages/wallet/history/history_type';
 import { LoginVM } from '#/pages/authenticate/login/login_vm';
 import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
+import { WalletRepository } from '#/server/repository/wallet_repository';
 import { CustomGetPage } from '#/routes/custom_get_page';
 import { ReBetCover } from '#/server/response/bet_cover';
 import { FakeFirebasePort, firebasePort, WebFirebasePort } from '#/services/ports/firebase_port';
@@ -70,11 +71,12 @@ describe('the route table', () => {
     ['something that is no history type', 'everything', HistoryType.deposit],
   ])('opens the history page with %s', async (_, argument, expected) => {
     await renderApp();
+    Registry.put(WalletRepository, {
+      getHistoryMasterData: () => new Promise(() => undefined),
+    } as unknown as WalletRepository);
     act(() => void Nav.toNamed('/history_screen', { arguments: argument }));
     expect(Registry.find(HistoryVM).historyType).toBe(expected);
-    expect(within(visiblePage()).getByTestId('placeholder-details')).toHaveTextContent(
-      `History view: ${expected}`,
-    );
+    expect(within(visiblePage()).getByText('History')).toBeInTheDocument();
   });
 
   it("gives the bet-one confirmation the bet-one screen's view model", async () => {

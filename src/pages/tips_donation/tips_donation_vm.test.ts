@@ -105,7 +105,8 @@ describe('giving', () => {
 
   it('keeps the form and the amount after a refusal', async () => {
     const dialog = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(true);
-    answer = () => Promise.resolve(new RootResponse(4022, 'Not enough balance.', undefined, undefined));
+    answer = () =>
+      Promise.resolve(new RootResponse<GiveTipsCover>(4022, 'Not enough balance.', undefined, undefined));
     const vm = opened();
     vm.amount.controller.setText('5000');
     await vm.contributeTrigger();

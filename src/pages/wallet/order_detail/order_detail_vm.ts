@@ -106,12 +106,6 @@ export class OrderDetailVM extends BaseVM {
     await this.cancelling.run(() => this._cancelBet());
   }
 
-  async shareOnTap(): Promise<void> {
-    if (!this.showMenuShare) return;
-    if (Nav.isSnackbarOpen) Nav.closeAllSnackbars();
-    // TODO share port
-  }
-
   async copyOnTap(type: OrderDetailScriptType): Promise<void> {
     const text = type === OrderDetailScriptType.bet ? this.betScript : undefined;
     if (text === undefined || text === '') {

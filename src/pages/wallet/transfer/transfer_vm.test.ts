@@ -107,6 +107,8 @@ describe('sending', () => {
   it('replaces the page by the user-transfer history and refreshes the balance', async () => {
     const refresh = vi.spyOn(services.mainService.balanceModel, 'getWalletBalance').mockResolvedValue();
     const vm = opened('42');
+    expect(refresh).toHaveBeenCalledOnce();
+    refresh.mockClear();
     type(vm, undefined, '10');
     await vm.transferOnTap();
     expect(DialogHelper.showToast).toHaveBeenCalledWith({ message: 'Transferred.' });

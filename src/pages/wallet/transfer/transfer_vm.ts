@@ -92,7 +92,7 @@ export class TransferVM extends BaseVM {
         void Nav.offNamed(RouteName.history, { arguments: HistoryType.userTransfer });
       },
       onFieldErrors: (errors) => {
-        const fields = this.hasTargetId
+        const fields: Record<string, FieldModel> = this.hasTargetId
           ? { amount: this.amount }
           : { target_mobile: this.targetMobile, amount: this.amount };
         ValidationHelper.applyServerErrors(errors, fields);
