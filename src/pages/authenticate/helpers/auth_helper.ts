@@ -1,5 +1,8 @@
+import type { BaseVM } from '#/base/base_vm';
+import type { OtpCountdown } from '#/pages/authenticate/models/otp_countdown';
 import { Nav } from '#/platform/navigator';
 import { RouteName } from '#/routes/route_names';
+import { RegisterVerifyOtpParam } from '#/server/body/register_verify_otp_param';
 import type { CmsDataCover } from '#/server/response/cms_data_cover';
 import type { FieldErrors } from '#/server/response/root_response';
 import { messagingPort } from '#/services/ports/messaging_port';
@@ -43,4 +46,23 @@ export function showFieldErrors(errors: FieldErrors, fields: FieldMap): void {
 // Every sign-in ends here: the splash screen loads the member's data again.
 export function restartAtSplash(): void {
   void Nav.offAllNamed(RouteName.splash);
+}
+
+// Asks for a one-time code for `mobile` in the selected country's currency; a reply starts the count-down
+// and names the prefix of the code.
+export async function requestOtp(
+  vm: BaseVM,
+  otp: OtpCountdown,
+  mobile: string,
+  onFieldErrors: (errors: FieldErrors) => void,
+): Promise<void> {
+  const param = new RegisterVerifyOtpParam({
+    mobile,
+    cur: vm.languageCurrencyService.currency?.currency ?? null,
+  });
+  await vm.request((context) => vm.authRepo.registerSendOtp(param, context), {
+    barrier: true,
+    onSuccess: (cover) => otp.received(cover?.verifyPrefix, cover?.countdown),
+    onFieldErrors,
+  });
 }

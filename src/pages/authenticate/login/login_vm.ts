@@ -47,10 +47,12 @@ export class LoginVM extends BaseVM {
   }
 
   loginOnTap(): Promise<void> {
-    return this._submit.run(async () => {
-      await ensurePushToken(this.userService);
-      await this._login();
-    }) as Promise<void>;
+    return this._submit
+      .run(async () => {
+        await ensurePushToken(this.userService);
+        await this._login();
+      })
+      .then(() => {});
   }
 
   private async _login(): Promise<void> {

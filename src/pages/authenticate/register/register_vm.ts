@@ -4,7 +4,12 @@ import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { contactLink, ensurePushToken, restartAtSplash } from '#/pages/authenticate/helpers/auth_helper';
+import {
+  contactLink,
+  ensurePushToken,
+  requestOtp,
+  restartAtSplash,
+} from '#/pages/authenticate/helpers/auth_helper';
 import {
   AccountFieldRules,
   recheckOnChange,
@@ -13,7 +18,6 @@ import {
 import { OtpCountdown } from '#/pages/authenticate/models/otp_countdown';
 import { Nav } from '#/platform/navigator';
 import { RegisterParam } from '#/server/body/register_param';
-import { RegisterVerifyOtpParam } from '#/server/body/register_verify_otp_param';
 import type { FieldErrors } from '#/server/response/root_response';
 import { CmsEnum } from '#/utils/enums/cms_enum';
 import { CommonHelper } from '#/utils/helpers/common_helper';
@@ -84,19 +88,9 @@ export class RegisterVM extends BaseVM {
       void CommonHelper.deepLink(chat);
       return;
     }
-    void this._codeRequest.run(() => this._registerSendOtp());
-  }
-
-  private async _registerSendOtp(): Promise<void> {
-    const param = new RegisterVerifyOtpParam({
-      mobile: this.mobileField.fieldText,
-      cur: this.languageCurrencyService.currency?.currency ?? null,
-    });
-    await this.request((context) => this.authRepo.registerSendOtp(param, context), {
-      barrier: true,
-      onSuccess: (cover) => this.otp.received(cover?.verifyPrefix, cover?.countdown),
-      onFieldErrors: (errors) => this._handleServerError(errors),
-    });
+    void this._codeRequest.run(() =>
+      requestOtp(this, this.otp, this.mobileField.fieldText, (errors) => this._handleServerError(errors)),
+    );
   }
 
   registerOnTap(): Promise<void> {

@@ -5,10 +5,9 @@ import { OneShot } from '#/base/one_shot';
 import { FieldModel } from '#/common/models/field_model';
 import { Assets } from '#/gen/assets';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { contactLink, restartAtSplash } from '#/pages/authenticate/helpers/auth_helper';
+import { contactLink, requestOtp, restartAtSplash } from '#/pages/authenticate/helpers/auth_helper';
 import { AccountFieldRules, validateOnChange } from '#/pages/authenticate/models/account_field_rules';
 import { OtpCountdown } from '#/pages/authenticate/models/otp_countdown';
-import { RegisterVerifyOtpParam } from '#/server/body/register_verify_otp_param';
 import { VerifyMobileV2Param } from '#/server/body/verify_mobile_v2_param';
 import { UserCover } from '#/server/response/user_cover';
 import { CmsEnum } from '#/utils/enums/cms_enum';
@@ -73,19 +72,11 @@ export class GoogleVerifyMobileVM extends BaseVM {
       void CommonHelper.deepLink(this._whatsappOtpUrl);
       return;
     }
-    void this._codeRequest.run(() => this._registerSendOtp());
-  }
-
-  private async _registerSendOtp(): Promise<void> {
-    const param = new RegisterVerifyOtpParam({
-      mobile: this.mobileField.fieldText,
-      cur: this.languageCurrencyService.currency?.currency ?? null,
-    });
-    await this.request((context) => this.authRepo.registerSendOtp(param, context), {
-      barrier: true,
-      onSuccess: (cover) => this.otp.received(cover?.verifyPrefix, cover?.countdown),
-      onFieldErrors: (errors) => ValidationHelper.applyServerErrors(errors, { mobile: this.mobileField }),
-    });
+    void this._codeRequest.run(() =>
+      requestOtp(this, this.otp, this.mobileField.fieldText, (errors) =>
+        ValidationHelper.applyServerErrors(errors, { mobile: this.mobileField }),
+      ),
+    );
   }
 
   confirmOnTap(): Promise<void> {
