@@ -61,6 +61,14 @@ const LANGUAGES: Language[] = [
     greeting: 'வணக்கம், 123456781',
     tutorialTitle: 'பந்தயம் கட்டுவது எப்படி 2',
   },
+  {
+    code: 'th',
+    label: 'ไทย',
+    tabs: ['หน้าแรก', 'ประวัติ', 'โปรไฟล์', 'แชทสด'],
+    changeLanguage: 'เปลี่ยนภาษา',
+    greeting: 'สวัสดี 123456781',
+    tutorialTitle: 'วิธีเดิมพัน 2',
+  },
 ];
 
 const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');

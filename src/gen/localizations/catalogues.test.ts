@@ -45,7 +45,7 @@ function providerTable(table: string) {
 const OPERATOR_CODES = ['#1', '#2', '#3', '#4', '#5', '#6', '#7', '#8', '#9'];
 const BRAND_CODES = ['#G', '#N', '#L', '#Y', '#G3', '#N3', '#L3', '#Y3'];
 
-const LOCALES = [AppLocale.cn, AppLocale.id, AppLocale.ms, AppLocale.ne, AppLocale.ta];
+const LOCALES = [AppLocale.cn, AppLocale.id, AppLocale.ms, AppLocale.ne, AppLocale.ta, AppLocale.th];
 
 let en: Translations;
 const catalogues = new Map<AppLocale, Translations>();
@@ -570,6 +570,98 @@ const localeCases: Record<string, readonly Case[]> = {
       'the receipt fields named in the reminder',
       (t) => t.orderDetail.reminder.includes('(BET தேதி),(BET எண்),(BET AMOUNT)'),
       true,
+    ],
+    ['ASCII digits throughout', (_, all) => nonAsciiDigits(all), []],
+  ],
+  th: [
+    [
+      'the title and the welcome name the second brand',
+      (t) => [t.common.appTitle, t.register.welcomeToApp],
+      ['V7 ล็อตโต้', 'ยินดีต้อนรับสู่ V7 ล็อตโต้'],
+    ],
+    ['the minimum before the maximum', minFirst, ['*จำนวนเงินขั้นต่ำ: 10 - 500', 'ต่ำสุด: 10 | สูงสุด: 500']],
+    [
+      'the deposit and the gift, each after one blank',
+      (t) => t.dailyCheckIn.giftDepositDescription({ deposit: '100', gift: '5' }),
+      'ยอดฝากทั้งหมด 100 หรือมากกว่า การเช็คอินจะได้รับ 5',
+    ],
+    ['the file limit', (t) => t.field.fileTooLarge({ size: '4' }), 'ขนาดไฟล์สูงสุดต้องไม่เกิน 4MB'],
+    [
+      'the parameter last',
+      (t) => [
+        t.filePicker.pleaseAllowAccess({ feature: 'document' }),
+        t.field.validation({ fieldName: 'อีเมล' }),
+      ],
+      ['โปรดอนุญาตการเข้าถึง document', 'จำเป็นต้องมี อีเมล'],
+    ],
+    [
+      'the year after "2018- "',
+      (t) => t.splash.desc({ to: '2026' }),
+      'ตั้งแต่ปี 2018- 2026 ลอตเตอรี่ออนไลน์ของมาเลเซีย',
+    ],
+    [
+      'the font colour unquoted',
+      (t) => t.howToBet.two.step1({ color: '#F5A623' }).html.startsWith('เลือก <font color=#F5A623><b>'),
+      true,
+    ],
+    [
+      'no blank before the receipt span',
+      (t) =>
+        t.howToBet
+          .afterConfirmation({ color: '#F5A623' })
+          .html.includes("คุณจะได้รับ<span style='color=#F5A623'>"),
+      true,
+    ],
+    [
+      'the deadline at 18.50 น.',
+      (t) => [t.howToBet.step1Note, t.howToBet.howToBetStep1Note],
+      Array(2).fill('หมายเหตุ: จะต้องเดิมพันให้เสร็จสิ้นก่อนเวลา 18.50 น. ของวันเดียวกับที่เดิมพัน'),
+    ],
+    [
+      'the draws at 19.00 น. and 15.00 น.',
+      (t) => draws(t).map((entry) => entry.slice(-9)),
+      [...Array(4).fill('19.00 น.'), ...Array(4).fill('15.00 น.')].map((time) => ` ${time}`),
+    ],
+    [
+      'operator #4 in Thai script',
+      (t) => providerTable(t.howToBet.providerTable).left.map((entry) => /[\u0E00-\u0E7F]/u.test(entry)),
+      [false, false, false, true, false, false, false, false, false],
+    ],
+    [
+      'brands L and Y in Thai at 3 pm only',
+      (t) => draws(t).map((entry) => /[\u0E00-\u0E7F]/u.test(entry.slice(0, -9))),
+      [false, false, false, false, false, false, true, true],
+    ],
+    [
+      '"Wallet" in the six wallet-balance labels',
+      (t) => [
+        t.bet.myWalletBalance,
+        t.bet2.walletBalance,
+        t.bet3.walletBalance,
+        t.home.myWalletBalance,
+        t.withdraw.myWalletBalance,
+        t.deposit.myWalletBalance,
+        t.wallet.walletBalance,
+      ],
+      [...Array(6).fill('ยอดคงเหลือใน Wallet ของฉัน'), 'ยอดคงเหลือในกระเป๋าสตางค์'],
+    ],
+    ['"@0" untouched', (t) => t.bet.pleaseInsertAmountNotLessThanMin, 'กรุณาใส่จำนวนเงินไม่น้อยกว่า @0'],
+    [
+      'three stops in "loading", the ellipsis character in the currency',
+      (t) => [t.appState.loading, t.deposit.currency],
+      ['กำลังโหลด...', 'สกุลเงิน (MYR, USDT, SGD…)'],
+    ],
+    [
+      'the blank and line feed after the first clause',
+      (t) => t.bet.insufficientBalance.split('\n')[0],
+      'ปริมาณไม่เพียงพอ ',
+    ],
+    ['the example mobile number', (t) => /^เช่น [1-9]\d{8}$/u.test(t.field.mobileHint), true],
+    [
+      'no final full stop (but "...", "น." and the bet-script examples)',
+      (_, all) =>
+        keysMatching(all, /\.$/).filter((key) => !/\.\.\.$|น\.$/.test(all.get(key)!.replace(/<[^>]+>/g, ''))),
+      [],
     ],
     ['ASCII digits throughout', (_, all) => nonAsciiDigits(all), []],
   ],
