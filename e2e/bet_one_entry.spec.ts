@@ -69,6 +69,18 @@ test('pools by closing time, the other category dimmed; rows typed on the keypad
   await expect(page.getByTestId('bet-keypad')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/keypad.png` });
   await typeAmount(page, 'big', '1.5');
+  // A field low on the page is scrolled above the keypad it opens.
+  await page.getByTestId('keypad-dismiss').click();
+  await expect(page.getByTestId('bet-keypad')).toHaveCount(0);
+  await betOne(page).getByTestId('bet-amount-a5').getByRole('button').click();
+  await expect
+    .poll(async () => {
+      const field = await betOne(page).getByTestId('bet-amount-a5').boundingBox();
+      const keypad = await page.getByTestId('bet-keypad').boundingBox();
+      return !!field && !!keypad && field.y + field.height <= keypad.y;
+    })
+    .toBe(true);
+  await page.screenshot({ path: `${SHOTS}/keypad_low_field.png` });
   await page.getByTestId('keypad-add').click();
   await expect(betOne(page).getByTestId('bet-cart-badge')).toHaveText('1');
   await typeNumber(page, '5678');

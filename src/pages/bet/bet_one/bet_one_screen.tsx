@@ -132,7 +132,11 @@ const BetOneView = observer(function BetOneView({ screen }: { screen: BetOneScre
   const refreshable = vm.isReadyState(vm.drawDateState.get()) || vm.isReadyState(vm.poolState.get());
   // While a request is loading or failed the refresh list is the page's scroll view.
   const scroll = (
-    <div className={refreshable ? 'bet-one-scroll bet-one-scroll--in-list' : 'bet-one-scroll'}>
+    <div
+      className={refreshable ? 'bet-one-scroll bet-one-scroll--in-list' : 'bet-one-scroll'}
+      // Scrolling a field into view keeps it clear of the open keypad.
+      style={{ scrollPaddingBottom: vm.keyboardHeight.get() }}
+    >
       <DrawDateField vm={vm} />
       <CustomSkeletonizer uiState={vm.poolState}>
         <BetTimeProviderBox vm={vm} />
@@ -173,7 +177,8 @@ const BetOneView = observer(function BetOneView({ screen }: { screen: BetOneScre
           ) : (
             scroll
           )}
-          <KeypadOverlay onHeight={onKeypadHeight}>
+          {/* One keypad entry per field, measured afresh whenever another field takes the focus. */}
+          <KeypadOverlay key={vm.focusedKeyboard.get() ?? 'none'} onHeight={onKeypadHeight}>
             {vm.focusedKeyboard.get() === undefined ? null : <BetOneKeypad vm={vm} />}
           </KeypadOverlay>
         </div>

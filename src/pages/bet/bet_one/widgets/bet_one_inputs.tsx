@@ -50,9 +50,11 @@ function useBetField({ vm, model }: FieldProps): {
   const ref = useRef<HTMLDivElement>(null);
   const focused = vm.focusedKeyboard.get() === model.keyboard;
   const placeholder = vm.isReadyState(vm.poolState.get());
+  // Again once the keypad has been measured: the page then keeps that much room at its bottom.
+  const keypadHeight = vm.keyboardHeight.get();
   useEffect(() => {
     if (focused) ref.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
-  }, [focused]);
+  }, [focused, keypadHeight]);
   return { focused, placeholder, ref, onTap: () => vm.fieldOnTap(model.keyboard) };
 }
 
