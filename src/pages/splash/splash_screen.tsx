@@ -20,8 +20,14 @@ export const SPLASH_LOGO = 'assets/images/img_splash_logo.png';
 const footerStyle = { ...AppTextStyle.primaryStyle, fontWeight: 400 };
 
 export function SplashProgress(): ReactNode {
+  const texts = useAppTexts();
   return (
-    <svg className="splash-progress" viewBox="0 0 30 30" role="progressbar" aria-label="loading">
+    <svg
+      className="splash-progress"
+      viewBox="0 0 30 30"
+      role="progressbar"
+      aria-label={texts.appState.loading}
+    >
       <circle cx="15" cy="15" r="13" />
     </svg>
   );

@@ -30,7 +30,7 @@ export function BackboneAppBar({ onBack, actions = [] }: BackboneAppBarProps): R
       {Assets.images.imgAppLogo.image({
         height: 40,
         fit: 'contain',
-        alt: 'logo',
+        alt: texts.common.appTitle,
         style: { marginRight: 8, width: 'auto', maxWidth: '100%', minWidth: 0, flex: '0 1 auto' },
       })}
     </TapArea>

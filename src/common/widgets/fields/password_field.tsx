@@ -16,11 +16,12 @@ export function PasswordField({ fieldModel, title, 'data-testid': testId }: Pass
   const texts = useAppTexts();
   const [obscured, setObscured] = useState(true);
   const icon = obscured ? Assets.icons.icHide : Assets.icons.icShow;
+  const label = title ?? texts.field.password;
   return (
     <CommonTextField
       data-testid={testId}
       fieldModel={fieldModel}
-      title={title ?? texts.field.password}
+      title={label}
       isRequired
       showTitle
       readOnly={false}
@@ -31,8 +32,9 @@ export function PasswordField({ fieldModel, title, 'data-testid': testId }: Pass
           <button
             type="button"
             data-testid="password-toggle"
+            // Named after its field; pressed while the password shows.
             aria-pressed={!obscured}
-            aria-label={texts.field.password}
+            aria-label={label}
             onClick={(event) => {
               event.stopPropagation();
               setObscured((value) => !value);

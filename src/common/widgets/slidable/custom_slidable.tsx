@@ -53,9 +53,13 @@ export function CustomSlidable({
   useEffect(() => {
     const onScroll = (event: Event): void => {
       const root = rootRef.current;
-      if (root && event.target instanceof Node && event.target.contains(root) && controller.isOpen) {
-        controller.close();
+      if (!root || !(event.target instanceof Node)) return;
+      // The row itself scrolls only when the browser brings a focused action into view; the slide does that.
+      if (event.target === root) {
+        root.scrollLeft = 0;
+        return;
       }
+      if (event.target.contains(root) && controller.isOpen) controller.close();
     };
     document.addEventListener('scroll', onScroll, true);
     return () => document.removeEventListener('scroll', onScroll, true);
@@ -123,12 +127,19 @@ export function CustomSlidable({
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onClickCapture={onClickCapture}
+      onBlur={(event) => {
+        const next = event.relatedTarget;
+        if (!(next instanceof Node && event.currentTarget.contains(next)) && controller.isOpen)
+          controller.close();
+      }}
       style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
     >
       <div
         data-testid="slidable-actions"
-        aria-hidden={ratio === 0 || undefined}
-        inert={ratio === 0 ? true : undefined}
+        // Reachable from the keyboard while shut: an action that takes the focus opens the row.
+        onFocus={() => {
+          if (!controller.isOpen) controller.open();
+        }}
         style={{
           position: 'absolute',
           top: 0,
