@@ -40,6 +40,14 @@ const masterData = (currencyList: readonly object[] = COUNTRIES) =>
 
 const ok = <T>(data?: T) => new RootResponse<T>(1000, 'OK', undefined, data);
 const refused = (message: string) => new RootResponse<never>(4022, message);
+// A refusal as the server sends it: an HTTP error status with the envelope in its body.
+const rejected = (status: number, message: string) =>
+  new RequestFailure({
+    kind: RequestFailureKind.badResponse,
+    requestOptions: { path: '/quick-login', method: 'POST' },
+    response: { status, data: { code: 4022, message, error: null, data: null } },
+    error: `Request failed with status code ${status}`,
+  });
 const offline = () =>
   new RequestFailure({ kind: RequestFailureKind.connectionError, requestOptions: { path: '/' } });
 
@@ -383,10 +391,11 @@ describe('quick login from a deep link', () => {
     expect(h.userService.userCover?.accessToken).toBe('tok-link');
   });
 
-  it('drops a link the server refused, so a retry goes on as before', async () => {
-    const repo = Object.assign(new FakeAuthRepository(), {
-      quick: () => Promise.resolve(refused('This quick-login link is not valid any more.')),
-    });
+  it.each<[string, () => Promise<RootResponse<UserCover>>]>([
+    ['with HTTP 422', () => Promise.reject(rejected(422, 'This quick-login link is not valid any more.'))],
+    ['in a 2xx body', () => Promise.resolve(refused('This quick-login link is not valid any more.'))],
+  ])('drops a link the server refused %s, so a retry goes on as before', async (_how, quick) => {
+    const repo = Object.assign(new FakeAuthRepository(), { quick });
     h = await setUp({ repo });
     linkWithUid('QL-4');
     h.start();

@@ -225,6 +225,12 @@ export class SplashVM extends BaseVM {
     const param = new QuickLoginParam({ data: uid, fcmToken: this.userService.fcmToken });
     await this.request((context) => this.authRepo.quickLogin(param, context), {
       uiState: this.uiState,
+      // A refusal (HTTP 422, an expired link) is an answer too: the link is used up. Only a request that
+      // never got an answer (no connection, a time-out) keeps it for the retry.
+      onError: (failure) => {
+        if (failure.response !== undefined) this._quickLoginUid = undefined;
+        this.handleCommonError(failure);
+      },
       onResponse: (response) => {
         // The server has used the link's one-time value, whatever it answered.
         this._quickLoginUid = undefined;
