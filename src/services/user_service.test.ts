@@ -58,6 +58,21 @@ describe('UserService stored values', () => {
     ['a session that is a JSON text, not an object', UserStoreKey.userCover, '"tok-123"'],
     ['a session that is a list', UserStoreKey.userCover, '[1,2]'],
     [
+      'a session whose token no request header can carry',
+      UserStoreKey.userCover,
+      JSON.stringify({ ...session, access_token: `tok-123${'x'.repeat(20_000)}` }),
+    ],
+    [
+      'a session whose token holds a line break',
+      UserStoreKey.userCover,
+      JSON.stringify({ ...session, access_token: 'tok-123\nX-Injected: 1' }),
+    ],
+    [
+      'a session with an oversized name',
+      UserStoreKey.userCover,
+      JSON.stringify({ ...session, username: 'n'.repeat(5000) }),
+    ],
+    [
       'a saved bet-one entry with pools that are not a list',
       UserStoreKey.betOneCache,
       '{"selected_pool_list":"x"}',

@@ -20,6 +20,24 @@ export const UserStoreKey = {
   betOneCache: 'bet_one_cache',
 } as const;
 
+// The stored session goes into the "Authorization" header of every request: a record whose token no
+// header can carry (too long, or with characters outside visible ASCII) would fail every start, so it
+// is no session. Its other texts are bounded too.
+const MAX_TOKEN_LENGTH = 4096;
+const MAX_TEXT_LENGTH = 256;
+const HEADER_SAFE = /^[\x21-\x7e]*$/;
+
+function asStoredSession(value: unknown): UserCover {
+  const cover = UserCover.fromJson(value);
+  const token = cover.accessToken ?? '';
+  if (token.length > MAX_TOKEN_LENGTH || !HEADER_SAFE.test(token)) {
+    throw new TypeError('the stored token cannot be sent');
+  }
+  const texts = [cover.currency, cover.randomCode, cover.username, cover.mobile, cover.userStatus];
+  if (texts.some((text) => (text?.length ?? 0) > MAX_TEXT_LENGTH)) throw new TypeError('an oversized text');
+  return cover;
+}
+
 // What the app remembers about the member on the device: the session, the push token, the notification
 // switch, the dates of the once-a-day dialogs, the bet-one tutorial flag, the balance visibility and the
 // saved bet-one entry. Reads come from memory; each write resolves once the store has taken the value.
@@ -55,7 +73,7 @@ export class UserService {
   }
 
   private _getUserCover(): UserCover | undefined {
-    return readStored(this._store, UserStoreKey.userCover, (value) => UserCover.fromJson(value));
+    return readStored(this._store, UserStoreKey.userCover, asStoredSession);
   }
 
   setUserCover(cover: UserCover | undefined): Promise<void> {

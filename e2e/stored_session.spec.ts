@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+import { StandInControl } from '../backend/control_client.ts';
+
+// A stored session that no request could carry is no session: the app starts signed out instead of
+// failing every start.
+
+const control = new StandInControl();
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+test('a stored session with an oversized token starts the app signed out', async ({ page }) => {
+  await page.addInitScript(() => {
+    const record = {
+      access_token: `tok-${'x'.repeat(20_000)}`,
+      user_id: 7,
+      username: 'demo1',
+      currency: 'myr',
+    };
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('CapacitorStorage.user_cover', JSON.stringify(record));
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/backbone_screen"]:not([inert])')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('floating-button').first()).toHaveAttribute('data-face', 'login');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_cover'))).toBeNull();
+});
