@@ -34,6 +34,32 @@ describe('SvgGenImage.svg', () => {
     expect(container.querySelector('path')?.getAttribute('stroke')).toBe('currentColor');
   });
 
+  it('lets nothing of a hostile file into the page but its drawing and its own references', async () => {
+    serve(
+      '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 24 24">' +
+        '<style>@import url(https://evil.test/a.css);</style>' +
+        '<defs><linearGradient id="g"><stop offset="0" stop-color="#fff"/></linearGradient>' +
+        '<circle id="dot" r="2"/></defs>' +
+        '<a href="javascript:alert(1)"><rect width="4" height="4"/></a>' +
+        '<a xlink:href="javascript:alert(2)"><rect width="5" height="5"/></a>' +
+        '<animate attributeName="href" to="javascript:alert(3)"/><set attributeName="href" to="javascript:alert(4)"/>' +
+        '<use href="https://evil.test/sprite.svg#x"/><use href="#dot"/>' +
+        '<image href="https://evil.test/track.png" width="1" height="1"/>' +
+        '<rect id="outside" width="1" height="1" fill="url(https://evil.test/p.svg#x)"/>' +
+        '<rect id="inside" width="1" height="1" fill="url(#g)"/>' +
+        '</svg>',
+    );
+    const { container } = render(icon.svg());
+    await waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
+    const markup = container.innerHTML;
+    expect(markup).not.toMatch(/javascript:|evil\.test|<style|<animate|<set/i);
+    expect(container.querySelectorAll('rect')).toHaveLength(4);
+    // The profile has no `use` at all, the icons none either.
+    expect(container.querySelector('use')).toBeNull();
+    expect(container.querySelector('linearGradient, lineargradient')).not.toBeNull();
+    expect(container.querySelector('#inside')?.getAttribute('fill')).toBe('url(#g)');
+  });
+
   it('takes a palette number as colour', async () => {
     serve(LOGOUT_SVG);
     const { container } = render(icon.svg({ color: 0xffffc406 }));

@@ -2,6 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import type { MultiColorMapper } from '#/gen/multi_color_mapper';
 import { prepareSvg } from '#/gen/svg_paint';
+import type * as SvgSanitizerModule from '#/gen/svg_sanitizer';
+import { loadOnce } from '#/platform/load_once';
 import type { SvgFit } from '#/gen/svg_paint';
 import { argbToCss } from '#/utils/theme/app_color_model';
 
@@ -17,15 +19,26 @@ const cssColor = (color: AssetColor): string => (typeof color === 'number' ? arg
 const svgTexts = new Map<string, string>();
 const svgLoads = new Map<string, Promise<string>>();
 
+type SvgSanitizer = typeof SvgSanitizerModule;
+let svgSanitizer: SvgSanitizer | undefined;
+
+// The sanitiser comes with the first SVG, not with the start-up.
+const loadSvgSanitizer = loadOnce(async () => {
+  svgSanitizer = await import('#/gen/svg_sanitizer');
+  return svgSanitizer;
+});
+
 /** The text of an SVG asset, fetched once per address; a failed load is tried again next time. */
 export function loadSvgText(url: string): Promise<string> {
   let load = svgLoads.get(url);
   if (!load) {
-    load = fetch(url).then(async (response) => {
+    const text = fetch(url).then(async (response) => {
       if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-      const text = await response.text();
-      svgTexts.set(url, text);
-      return text;
+      return response.text();
+    });
+    load = Promise.all([text, loadSvgSanitizer()]).then(([loaded]) => {
+      svgTexts.set(url, loaded);
+      return loaded;
     });
     load.catch(() => svgLoads.delete(url));
     svgLoads.set(url, load);
@@ -80,10 +93,11 @@ export function SvgAssetView({
   }, [src]);
 
   const tint = color !== undefined;
-  const markup = useMemo(
-    () => (text === null ? null : prepareSvg(text, { tint, colorMapper, fit, width, height })),
-    [text, tint, colorMapper, fit, width, height],
-  );
+  const markup = useMemo(() => {
+    const prepared = text === null ? null : prepareSvg(text, { tint, colorMapper, fit, width, height });
+    // A text is kept only once the sanitiser has arrived, so it is there whenever a text is.
+    return prepared === null || !svgSanitizer ? null : svgSanitizer.sanitizeSvgMarkup(prepared);
+  }, [text, tint, colorMapper, fit, width, height]);
 
   return (
     <span
@@ -101,7 +115,7 @@ export function SvgAssetView({
         ...(tint ? { color: cssColor(color) } : null),
         ...style,
       }}
-      // Our own asset, recoloured and stripped of scripts by prepareSvg.
+      // Our own asset, recoloured by prepareSvg and passed through the sanitiser's SVG profile.
       dangerouslySetInnerHTML={{ __html: markup ?? '' }}
     />
   );
