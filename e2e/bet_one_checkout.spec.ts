@@ -127,3 +127,33 @@ test('a cart left on bet one is back on the next visit, and never reaches the ne
   await expect(betOne(page).getByTestId('pool-box')).toBeVisible();
   await expect(betOne(page).getByTestId('bet-controls')).toHaveCount(0);
 });
+
+test('re-order from the receipt: the old rows at once, the pools chosen once, then the cart', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  await openBetOne(page);
+  await fillCart(page);
+  await checkOut(page);
+  await visiblePage(page).getByTestId('bet-pay').click();
+  await expectRoute(page, '/order_detail_screen');
+  await visiblePage(page).getByTestId('od-more').click();
+  await page.getByRole('menuitem', { name: 'Reorder' }).click();
+  await expectRoute(page, '/bet_one_screen');
+  const warning = page.locator('[data-dialog-layer]');
+  await expect(warning).toContainText('Please select bet date and pool list. You can only select once.');
+  await warning.getByRole('button').click();
+  // The sheet waits for the pool choice; the rows came back priced.
+  await expect(betOne(page).getByTestId('custom-disable')).toBeVisible();
+  await expect(betOne(page).getByTestId('pool-confirm')).toBeDisabled();
+  await choosePool(page, 'JDR');
+  await choosePool(page, 'GKT');
+  await choosePool(page, 'CRB');
+  await page.screenshot({ path: `${SHOTS}/rebet.png` });
+  await betOne(page).getByTestId('pool-confirm').click();
+  await expect(page.getByTestId('bet-cart')).toBeVisible();
+  await expect(page.getByTestId('bet-cart').getByTestId('cart-row')).toHaveCount(2);
+  await expect(page.getByTestId('bet-summary-total')).toContainText('MYR 12.00');
+  await expect(betOne(page).getByTestId('pool-confirm')).toHaveCount(0);
+});
