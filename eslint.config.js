@@ -3,6 +3,13 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Named routes open through `Routes` (src/routes/route_args.ts), which types their arguments.
+const untypedNavigation = {
+  selector:
+    "CallExpression[callee.object.name='Nav'][callee.property.name=/^(toNamed|offNamed|offAllNamed)$/]",
+  message: 'Open named routes with Routes.toNamed/offNamed/offAllNamed, which check the route argument.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -19,6 +26,17 @@ export default tseslint.config(
   {
     files: ['backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/platform/**',
+      'src/routes/route_args.ts',
+      'src/pages/dev/**',
+      'src/server/network.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', untypedNavigation] },
   },
   // The layers: the kernel (src/platform) imports only the kernel; server access and services import no
   // page and no control (type imports aside). Tests may reach across to build their fixtures.
@@ -67,6 +85,7 @@ export default tseslint.config(
             'ImportExpression[source.value=/^#\\/(pages|common\\/widgets|base\\/widgets|base\\/base_screen)(\\/|$)/]',
           message: 'Server access and services import no page and no control; hand a presenter in instead.',
         },
+        untypedNavigation,
       ],
     },
   },

@@ -14,6 +14,11 @@ async function layerErrors(filePath: string, code: string): Promise<string[]> {
 }
 
 describe('the layer rules of lint', () => {
+  it('refuses a named route opened past the typed opener', async () => {
+    const code = "import { Nav } from '#/platform/navigator';\nvoid Nav.toNamed('/history_screen');\n";
+    expect(await layerErrors('src/pages/some_vm.ts', code)).toHaveLength(1);
+  });
+
   it.each([
     [
       'src/services/some_service.ts',

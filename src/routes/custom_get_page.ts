@@ -1,11 +1,14 @@
 import { SplashScreen } from '#/pages/splash/splash_screen';
 import type { RouteTableEntry } from '#/platform/navigator';
 import { lazyPage } from '#/routes/lazy_page';
+import type { ScreenFactory } from '#/routes/lazy_page';
+import { routeArgument } from '#/routes/route_args';
+import type { RouteArgOf } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import type { RouteScreen } from '#/routes/route_screen';
 
-function page(name: string, create: () => RouteScreen): RouteTableEntry {
-  return { name, build: () => create().View };
+function page<N extends string>(name: N, create: ScreenFactory<RouteArgOf<N>>): RouteTableEntry {
+  return { name, build: () => create(routeArgument(name)).View };
 }
 
 // The named routes, in table order. "/change_password_screen" is listed twice; the navigator keeps the
@@ -37,8 +40,11 @@ export class CustomGetPage {
         return () => new RegisterScreen();
       }),
       lazyPage(RouteName.betOne, async () => {
-        const { BetOneScreen } = await import('#/pages/bet/bet_one/bet_one_screen');
-        return () => new BetOneScreen();
+        const [{ BetOneScreen }, { ReBetCover }] = await Promise.all([
+          import('#/pages/bet/bet_one/bet_one_screen'),
+          import('#/server/response/bet_cover'),
+        ]);
+        return (reBet) => new BetOneScreen(reBet instanceof ReBetCover ? reBet : undefined);
       }),
       // Only opened on top of the bet-one screen, whose view model it works on.
       lazyPage(RouteName.betOneConfirmation, async () => {
@@ -51,41 +57,35 @@ export class CustomGetPage {
       }),
       lazyPage(RouteName.withdraw, async () => {
         const { WithdrawScreen } = await import('#/pages/wallet/withdraw/withdraw_screen');
-        return () => new WithdrawScreen();
+        return (openType) => new WithdrawScreen(openType);
       }),
       lazyPage(RouteName.referral, async () => {
         const { ReferralScreen } = await import('#/pages/referral/referral_screen');
         return () => new ReferralScreen();
       }),
       lazyPage(RouteName.history, async () => {
-        const [{ HistoryScreen }, { HistoryType, isHistoryType }, { Nav }] = await Promise.all([
+        const [{ HistoryScreen }, { HistoryType, isHistoryType }] = await Promise.all([
           import('#/pages/wallet/history/history_screen'),
           import('#/pages/wallet/history/history_type'),
-          import('#/platform/navigator'),
         ]);
-        return () => {
-          const argument = Nav.arguments;
-          return new HistoryScreen(isHistoryType(argument) ? argument : HistoryType.deposit);
-        };
+        // The kernel's untyped opener may still bring anything.
+        return (historyType) =>
+          new HistoryScreen(isHistoryType(historyType) ? historyType : HistoryType.deposit);
       }),
       lazyPage(RouteName.orderDetail, async () => {
-        const [{ OrderDetailScreen }, { Datum }, { Nav }] = await Promise.all([
+        const [{ OrderDetailScreen }, { Datum }] = await Promise.all([
           import('#/pages/wallet/order_detail/order_detail_screen'),
           import('#/server/response/history_cover'),
-          import('#/platform/navigator'),
         ]);
-        return () => {
-          const argument = Nav.arguments;
-          if (!(argument instanceof Datum)) throw new Error('The order receipt opens with an order');
-          return new OrderDetailScreen(argument);
+        return (order) => {
+          // The kernel's untyped opener may still bring anything.
+          if (!(order instanceof Datum)) throw new Error('The order receipt opens with an order');
+          return new OrderDetailScreen(order);
         };
       }),
       lazyPage(RouteName.transfer, async () => {
-        const [{ TransferScreen }, { Nav }] = await Promise.all([
-          import('#/pages/wallet/transfer/transfer_screen'),
-          import('#/platform/navigator'),
-        ]);
-        return () => new TransferScreen(Nav.arguments);
+        const { TransferScreen } = await import('#/pages/wallet/transfer/transfer_screen');
+        return (userId) => new TransferScreen(userId);
       }),
       lazyPage(RouteName.deposit, async () => {
         const { DepositScreen } = await import('#/pages/wallet/deposit/deposit_screen');
@@ -98,11 +98,11 @@ export class CustomGetPage {
       lazyPage(RouteName.changePassword, changePasswordScreen),
       lazyPage(RouteName.gameProvider, async () => {
         const { GameProviderScreen } = await import('#/pages/game/game_provider_screen');
-        return () => new GameProviderScreen();
+        return (gameType) => new GameProviderScreen(gameType);
       }),
       lazyPage(RouteName.gameView, async () => {
         const { GameViewScreen } = await import('#/pages/game/game_view_screen');
-        return () => new GameViewScreen();
+        return (args) => new GameViewScreen(args);
       }),
       lazyPage(RouteName.changePassword, changePasswordScreen),
       lazyPage(RouteName.promotion, async () => {
@@ -136,7 +136,7 @@ export class CustomGetPage {
       }),
       lazyPage(RouteName.betTwo, async () => {
         const { BetTwoScreen } = await import('#/pages/bet/bet_two/bet_two_screen');
-        return () => new BetTwoScreen();
+        return (script) => new BetTwoScreen(script);
       }),
       lazyPage(RouteName.betThree, async () => {
         const { BetThreeScreen } = await import('#/pages/bet/bet_three/bet_three_screen');

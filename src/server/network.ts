@@ -99,6 +99,7 @@ function registeredRemoteConfig(): AppRemoteConfig | undefined {
 }
 
 function openSplash(): void {
+  // eslint-disable-next-line no-restricted-syntax -- the server layer knows no route table; the splash route takes no argument
   void Nav.offAllNamed(SPLASH_ROUTE);
 }
 

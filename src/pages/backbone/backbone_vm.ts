@@ -3,9 +3,10 @@ import { BaseVM } from '#/base/base_vm';
 import { BackboneEnum } from '#/pages/backbone/backbone_enum';
 import { PageController } from '#/pages/backbone/page_controller';
 import { HomeVM } from '#/pages/home/home_vm';
-import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
+import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
+import type { RouteNameValue } from '#/routes/route_names';
 import type { CmsDataCover } from '#/server/response/cms_data_cover';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { CommonHelper } from '#/utils/helpers/common_helper';
@@ -16,7 +17,7 @@ export interface BackboneVMDeps {
   showPackageSelection?: () => Promise<unknown>;
 }
 
-const tabRoutes: ReadonlyMap<BackboneEnum, string> = new Map([
+const tabRoutes: ReadonlyMap<BackboneEnum, RouteNameValue> = new Map([
   [BackboneEnum.history, RouteName.history],
   [BackboneEnum.profile, RouteName.profile],
 ]);
@@ -81,12 +82,12 @@ export class BackboneVM extends BaseVM {
       this.pageController.jumpToPage(tab.index);
       return;
     }
-    void Nav.toNamed(this.isAuthenticated ? route : RouteName.login);
+    void Routes.toNamed(this.isAuthenticated ? route : RouteName.login);
   }
 
   // The session is read at the moment of the tap.
   floatingButtonOnTap(): void {
-    void Nav.toNamed(this.isSignedIn ? RouteName.referral : RouteName.login);
+    void Routes.toNamed(this.isSignedIn ? RouteName.referral : RouteName.login);
   }
 
   // The home tab's announcements, shown again on demand.

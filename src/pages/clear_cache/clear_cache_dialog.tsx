@@ -4,7 +4,7 @@ import { BasicOptionDialog } from '#/common/widgets/dialogs/basic_option_dialog'
 import { useDialogClose } from '#/common/widgets/dialogs/dialog_close';
 import { LogoutDialogController } from '#/common/widgets/dialogs/logout_dialog';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
-import { Nav } from '#/platform/navigator';
+import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 
 export const CLEAR_CACHE_ICON = 'assets/icons/ic_drawer_clear_cache.svg';
@@ -15,7 +15,7 @@ export class ClearCacheController extends LogoutDialogController {
   static override readonly loggableName = 'ClearCacheDialog';
 
   async clearCache(): Promise<void> {
-    const restart = (): void => void Nav.offAllNamed(RouteName.splash);
+    const restart = (): void => void Routes.offAllNamed(RouteName.splash);
     // A visitor has no session on the server to end: the device is cleared without the request.
     if (!this.userService.isUserLogin) await this.oneShot.run(() => this._finish(restart));
     else await this.logout(restart);

@@ -12,7 +12,7 @@ import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { GameProviderVM, providerGridHeight } from '#/pages/game/game_provider_vm';
-import { Nav } from '#/platform/navigator';
+import type { GameTypeCode } from '#/pages/game/game_view_args';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
 import type { GameTypeProvider } from '#/server/response/full_provider_cover';
@@ -142,10 +142,14 @@ function GameProviderView({ vm }: { vm: GameProviderVM }): ReactNode {
 
 // The games lobby. Its optional argument, a game type code, preselects that type's tab.
 export class GameProviderScreen implements RouteScreen {
-  readonly vm = Registry.put(
-    GameProviderVM,
-    new GameProviderVM(typeof Nav.arguments === 'string' ? Nav.arguments : undefined),
-  );
+  readonly vm: GameProviderVM;
+
+  constructor(gameType: GameTypeCode | undefined) {
+    this.vm = Registry.put(
+      GameProviderVM,
+      new GameProviderVM(typeof gameType === 'string' ? gameType : undefined),
+    );
+  }
 
   readonly View = (): ReactNode => <GameProviderView vm={this.vm} />;
 }

@@ -14,3 +14,6 @@ export class GameViewArgs {
     return new GameViewArgs(new GameTypeProvider(), new GameProvider(), new ProviderGameListCover());
   }
 }
+
+// The lobby's optional preselection: a game type code.
+export type GameTypeCode = string;

@@ -7,7 +7,6 @@ import { GameListingVM } from '#/pages/game/game_listing_vm';
 import { GameViewArgs } from '#/pages/game/game_view_args';
 import { GameViewVM } from '#/pages/game/game_view_vm';
 import { GameListing } from '#/pages/game/widgets/game_listing';
-import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
 import '#/pages/game/game.css';
@@ -42,9 +41,9 @@ export class GameViewScreen implements RouteScreen {
   readonly vm: GameViewVM;
   readonly listing: GameListingVM;
 
-  constructor() {
+  constructor(argument: GameViewArgs | undefined) {
     // Without the lobby's argument the page stands empty instead of failing.
-    const args = Nav.arguments instanceof GameViewArgs ? Nav.arguments : GameViewArgs.empty();
+    const args = argument instanceof GameViewArgs ? argument : GameViewArgs.empty();
     this.vm = Registry.put(GameViewVM, new GameViewVM(args));
     this.listing = Registry.put(GameListingVM, new GameListingVM(args));
   }

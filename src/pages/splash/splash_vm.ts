@@ -2,7 +2,7 @@ import { observable, reaction, runInAction } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import type { CommonDropdownSelectionArgs } from '#/common/widgets/selection/common_dropdown_selection_args';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { Nav } from '#/platform/navigator';
+import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { QuickLoginParam } from '#/server/body/quick_login_param';
 import { CommonDropdown } from '#/server/entities/common_dropdown';
@@ -287,6 +287,6 @@ export class SplashVM extends BaseVM {
   private _openFirstPage(): void {
     const cover = this.userService.userCover;
     const target = cover?.isVerifying ? RouteName.googleVerifyMobile : RouteName.backbone;
-    void Nav.offAllNamed(target);
+    void Routes.offAllNamed(target);
   }
 }

@@ -5,8 +5,8 @@ import { ChangeLanguageSelectionArguments } from '#/pages/change_language/change
 import { CustomAppNameIconSelectionArguments } from '#/pages/custom_app_name_icon/custom_app_name_icon_selection_arguments';
 import { DrawerEnum } from '#/pages/backbone/drawer/drawer_enum';
 import { HomeVM } from '#/pages/home/home_vm';
-import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
+import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { NotificationService } from '#/services/notification_service';
 import { FutureExt } from '#/utils/extensions/future_ext';
@@ -100,12 +100,12 @@ export class AppDrawerVM extends BaseVM {
 
   profileOnTap(): void {
     this._close();
-    void Nav.toNamed(RouteName.profile);
+    void Routes.toNamed(RouteName.profile);
   }
 
   logoutOnTap(): void {
     this._close();
-    void this._dialogs.showLogout(() => void Nav.offAllNamed(RouteName.splash));
+    void this._dialogs.showLogout(() => void Routes.offAllNamed(RouteName.splash));
   }
 
   private _checkAuthorization(): void {
@@ -122,16 +122,16 @@ export class AppDrawerVM extends BaseVM {
         return;
       case DrawerEnum.dailyCheckIn:
         if (signedIn && Registry.isRegistered(HomeVM)) await Registry.find(HomeVM).showDailyCheckInDialog();
-        else if (!signedIn) await Nav.toNamed(RouteName.login);
+        else if (!signedIn) await Routes.toNamed(RouteName.login);
         return;
       case DrawerEnum.howToBuy:
-        await Nav.toNamed(RouteName.howToBuy);
+        await Routes.toNamed(RouteName.howToBuy);
         return;
       case DrawerEnum.howToEarn:
-        await Nav.toNamed(RouteName.howToEarn);
+        await Routes.toNamed(RouteName.howToEarn);
         return;
       case DrawerEnum.changePassword:
-        await Nav.toNamed(signedIn ? RouteName.changePassword : RouteName.login);
+        await Routes.toNamed(signedIn ? RouteName.changePassword : RouteName.login);
         return;
       case DrawerEnum.changeLanguage:
         await RouteHelper.routeToSelectionScreen(ChangeLanguageSelectionArguments.instance.arguments);
@@ -172,7 +172,7 @@ export class AppDrawerVM extends BaseVM {
         });
         return;
       case DrawerEnum.contactUs:
-        await Nav.toNamed(RouteName.contactUs);
+        await Routes.toNamed(RouteName.contactUs);
         return;
       case DrawerEnum.darkMode: {
         const dark = !this.darkModeEnabled.get();

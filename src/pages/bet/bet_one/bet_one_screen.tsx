@@ -25,10 +25,9 @@ import {
 import { BetBottomButton, showBetCart } from '#/pages/bet/bet_one/widgets/bet_summary';
 import { HowToBetButton } from '#/pages/bet/widgets/base_keyboard_widgets';
 import { KeypadOverlay } from '#/pages/bet/widgets/keypad_overlay';
-import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
-import { ReBetCover } from '#/server/response/bet_cover';
+import type { ReBetCover } from '#/server/response/bet_cover';
 import { IconType } from '#/utils/enums/icon_type';
 import '#/pages/bet/bet_one/widgets/bet_one.css';
 
@@ -192,12 +191,8 @@ export class BetOneScreen implements RouteScreen {
   readonly vm: BetOneVM;
   readonly scaffoldKey = new ScaffoldKey();
 
-  constructor() {
-    const args = Nav.arguments;
-    this.vm = Registry.put(
-      BetOneVM,
-      new BetOneVM(args instanceof ReBetCover ? args : undefined, { showCart: showBetCart }),
-    );
+  constructor(reBet: ReBetCover | undefined) {
+    this.vm = Registry.put(BetOneVM, new BetOneVM(reBet, { showCart: showBetCart }));
   }
 
   readonly View = (): ReactNode => <BetOneView screen={this} />;

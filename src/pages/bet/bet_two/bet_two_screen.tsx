@@ -6,6 +6,7 @@ import { ScaffoldKey } from '#/base/scaffold_key';
 import { CommonAppBar } from '#/common/widgets/app_bar/common_app_bar';
 import { CustomLoadingScreen } from '#/common/widgets/state/custom_loading_screen';
 import { Assets } from '#/gen/assets';
+import type { BetTwoScript } from '#/pages/bet/bet_two/bet_two_args';
 import { BetTwoVM } from '#/pages/bet/bet_two/bet_two_vm';
 import type { BetTwoModel } from '#/pages/bet/bet_two/models/bet_two_model';
 import { BetTwoKeyboard, BetTwoProviderKeyboard } from '#/pages/bet/bet_two/widgets/bet_two_keyboard';
@@ -15,7 +16,6 @@ import { BetControls } from '#/pages/bet/widgets/bet_controls';
 import { KeypadOverlay } from '#/pages/bet/widgets/keypad_overlay';
 import { KeypadTextField } from '#/pages/bet/widgets/keypad_text_field';
 import { OrderTotalLayer } from '#/pages/bet/widgets/order_total_popup';
-import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
 import '#/pages/bet/bet_two/widgets/bet_two.css';
@@ -131,9 +131,8 @@ export class BetTwoScreen implements RouteScreen {
   readonly vm: BetTwoVM;
   readonly scaffoldKey = new ScaffoldKey();
 
-  constructor() {
-    const script = Nav.arguments;
-    this.vm = Registry.put(BetTwoVM, new BetTwoVM(typeof script === 'string' ? script : undefined));
+  constructor(script: BetTwoScript | undefined) {
+    this.vm = Registry.put(BetTwoVM, new BetTwoVM(script));
   }
 
   readonly View = (): ReactNode => (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScaffoldKey } from '#/base/scaffold_key';
+import type { OpenType } from '#/pages/wallet/withdraw/open_type';
 import { WithdrawVM } from '#/pages/wallet/withdraw/withdraw_vm';
 import { Registry } from '#/platform/registry';
 import { PlaceholderScreen } from '#/routes/placeholder_screen';
@@ -10,6 +11,9 @@ import type { RouteScreen } from '#/routes/route_screen';
 export class WithdrawScreen implements RouteScreen {
   readonly vm = Registry.put(WithdrawVM, new WithdrawVM());
   readonly scaffoldKey = new ScaffoldKey();
+
+  // The route's argument, for the view model once the page is built.
+  constructor(readonly openType: OpenType | undefined) {}
 
   readonly View = (): ReactNode => (
     <PlaceholderScreen routeName={RouteName.withdraw} scaffoldKey={this.scaffoldKey} />

@@ -1,0 +1,4 @@
+// How the withdrawal page was opened: from the profile, to add a bank account.
+export enum OpenType {
+  profile = 'profile',
+}
