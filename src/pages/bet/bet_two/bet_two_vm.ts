@@ -16,7 +16,7 @@ import {
 import type { LotteryFilter } from '#/pages/bet/models/bet_script';
 import { BetScriptVM } from '#/pages/bet/models/bet_script_vm';
 import { deleteBeforeCaret, insertAtCaret } from '#/pages/bet/models/text_editing';
-import { Nav } from '#/platform/navigator';
+import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import type { LotteryPool } from '#/server/response/bet2_lottery_pool_cover';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
@@ -190,7 +190,7 @@ export class BetTwoVM extends BetScriptVM {
   }
 
   howToBetOnTap(): void {
-    void Nav.toNamed(RouteName.howToBetTwo);
+    void Routes.toNamed(RouteName.howToBetTwo);
   }
 
   private _saveMultipleInputIntoOrder(isBuy: boolean): void {

@@ -5,8 +5,8 @@ import { OneShot } from '#/base/one_shot';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { datumFromBetTwo } from '#/pages/bet/models/bet_two_datum';
 import { OrderTotalMixin } from '#/pages/bet/models/order_total_mixin';
-import { Nav } from '#/platform/navigator';
 import { parseDecimal, RxnDecimal } from '#/platform/rx_decimal';
+import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { PlaceBetTwoParam } from '#/server/body/place_bet_two_param';
 import type { Bet2LotteryPoolCover } from '#/server/response/bet2_lottery_pool_cover';
@@ -126,7 +126,7 @@ export abstract class BetScriptVM extends OrderTotalMixin(BaseVM) {
           this.updateBalance(data?.balance);
           if (sendsAttribution) this.afManager.triggerBetTwoEventToAppsFlyer(param);
           this.mainService.homeRefreshSubject.add(true);
-          void Nav.offNamed(RouteName.orderDetail, { arguments: datumFromBetTwo(data?.data) });
+          void Routes.offNamed(RouteName.orderDetail, datumFromBetTwo(data?.data));
         },
       });
     });
