@@ -1,6 +1,6 @@
 import type { BaseVM } from '#/base/base_vm';
 import type { OtpCountdown } from '#/pages/authenticate/models/otp_countdown';
-import { Nav } from '#/platform/navigator';
+import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { RegisterVerifyOtpParam } from '#/server/body/register_verify_otp_param';
 import type { CmsDataCover } from '#/server/response/cms_data_cover';
@@ -45,7 +45,7 @@ export function showFieldErrors(errors: FieldErrors, fields: FieldMap): void {
 
 // Every sign-in ends here: the splash screen loads the member's data again.
 export function restartAtSplash(): void {
-  void Nav.offAllNamed(RouteName.splash);
+  void Routes.offAllNamed(RouteName.splash);
 }
 
 // Asks for a one-time code for `mobile` in the selected country's currency; a reply starts the count-down

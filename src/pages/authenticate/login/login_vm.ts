@@ -10,7 +10,7 @@ import {
   showFieldErrors,
 } from '#/pages/authenticate/helpers/auth_helper';
 import { AccountFieldRules, validateOnChange } from '#/pages/authenticate/models/account_field_rules';
-import { Nav } from '#/platform/navigator';
+import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { LoginParam } from '#/server/body/login_param';
 import { CmsEnum } from '#/utils/enums/cms_enum';
@@ -76,11 +76,11 @@ export class LoginVM extends BaseVM {
   forgetPasswordOnTap(): void {
     const link = contactLink(this.mainService.cmsDataCover, CmsEnum.whatsappReset);
     if (link) void CommonHelper.deepLink(link);
-    else void Nav.toNamed(RouteName.resetPassword);
+    else void Routes.toNamed(RouteName.resetPassword);
   }
 
   routeToRegister(): void {
-    void Nav.toNamed(RouteName.register);
+    void Routes.toNamed(RouteName.register);
   }
 
   override onClose(): void {

@@ -9,7 +9,7 @@ import {
 import { SocialAuthEnum, socialAuthOrder } from '#/pages/authenticate/social_auth/models/social_auth_enum';
 import type { SocialAuthModel } from '#/pages/authenticate/social_auth/models/social_auth_enum';
 import { SocialRegisterModel } from '#/pages/authenticate/social_auth/models/social_register_model';
-import { Nav } from '#/platform/navigator';
+import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { RegisterSocialParam } from '#/server/body/register_social_param';
 import { GoogleHelper } from '#/services/google_helper';
@@ -100,7 +100,7 @@ export class SocialAuthVM extends BaseVM {
       onSuccess: async (cover) => {
         if (cover) await this.userService.setUserCover(cover);
         this.afManager.triggerSocialRegisterEventToAppsFlyer(cover?.userId);
-        if (this.userService.userCover?.isVerifying) void Nav.offAllNamed(RouteName.googleVerifyMobile);
+        if (this.userService.userCover?.isVerifying) void Routes.offAllNamed(RouteName.googleVerifyMobile);
         else restartAtSplash();
       },
       onFieldErrors: (errors) => showFieldErrors(errors, {}),
