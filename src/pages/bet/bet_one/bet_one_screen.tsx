@@ -25,6 +25,7 @@ import {
 import { BetBottomButton, showBetCart } from '#/pages/bet/bet_one/widgets/bet_summary';
 import { HowToBetButton } from '#/pages/bet/widgets/base_keyboard_widgets';
 import { KeypadOverlay } from '#/pages/bet/widgets/keypad_overlay';
+import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
 import type { ReBetCover } from '#/server/response/bet_cover';

@@ -28,6 +28,7 @@ import {
 import type { AmountKeyboard, AmountRules, RowProblem } from '#/pages/bet/bet_one/models/bet_one_rules';
 import { showDeleteBetConfirmation } from '#/pages/bet/bet_one/widgets/dialogs/delete_bet_confirmation_dialog';
 import { Nav } from '#/platform/navigator';
+import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { PlaceBetParam } from '#/server/body/place_bet_param';
 import { errorMap } from '#/server/request_failure';
@@ -117,7 +118,7 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
 
   private async _start(): Promise<void> {
     if (!this.userService.getShownHowToBetOne()) {
-      await Nav.toNamed(RouteName.howToBuy);
+      await Routes.toNamed(RouteName.howToBuy);
       if (this.isClosed) return;
       await this.userService.setShownHowToBetOne();
     }
@@ -297,11 +298,11 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
   }
 
   howToBetOnTap(): void {
-    void Nav.toNamed(RouteName.howToBuy);
+    void Routes.toNamed(RouteName.howToBuy);
   }
 
   depositOnTap(): void {
-    void Nav.toNamed(RouteName.deposit);
+    void Routes.toNamed(RouteName.deposit);
   }
 
   private get _showClearCacheWarning(): boolean {
@@ -568,7 +569,7 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
       return;
     }
     this.dismissCart();
-    void Nav.toNamed(RouteName.betOneConfirmation);
+    void Routes.toNamed(RouteName.betOneConfirmation);
   }
 
   /** Pays the cart; a second tap while the order is on its way sends nothing. */
@@ -626,7 +627,7 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
   private _routeToOrderScreen(data: BetCover | undefined): Promise<unknown> {
     const datum = orderDatumOf(data);
     Nav.until((name) => name !== RouteName.betOneConfirmation && name !== RouteName.betOne);
-    return Nav.toNamed(RouteName.orderDetail, { arguments: datum }).then(
+    return Routes.toNamed(RouteName.orderDetail, datum).then(
       () => undefined,
       () => undefined,
     );
