@@ -5,7 +5,7 @@ import { OneShot } from '#/base/one_shot';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { openGamePage, playableAddress } from '#/pages/game/game_page_opener';
 import { GameViewArgs } from '#/pages/game/game_view_args';
-import { Nav } from '#/platform/navigator';
+import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import type { GameProvider, GameTypeProvider } from '#/server/response/full_provider_cover';
 import type { ProviderGameListCover } from '#/server/response/provider_game_list_cover';
@@ -97,7 +97,7 @@ export class GameProviderVM extends BaseVM {
         return;
       }
       case 'game_list':
-        void Nav.toNamed(RouteName.gameView, { arguments: new GameViewArgs(gameType, provider, answer) });
+        void Routes.toNamed(RouteName.gameView, new GameViewArgs(gameType, provider, answer));
         return;
       default:
         return;

@@ -9,6 +9,7 @@ import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import type { Datum, WinData } from '#/server/response/history_cover';
 import type { RoundData } from '#/server/response/round_data';
+import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { PrinterManager } from '#/services/printer_manager';
 import { DateFormatEnum } from '#/utils/enums/date_format_enum';
@@ -88,7 +89,7 @@ export class OrderDetailVM extends BaseVM {
     const script = this.datum.customRoundData;
     // A script order goes back to the script page as it was typed.
     if (script !== undefined && script !== '') {
-      void Nav.offNamed(RouteName.betTwo, { arguments: script });
+      void Routes.offNamed(RouteName.betTwo, script);
       return;
     }
     await this.reordering.run(() => this._reBet());
@@ -132,7 +133,7 @@ export class OrderDetailVM extends BaseVM {
         if (!cover) return;
         // The re-bought lines replace whatever cart was kept.
         await this.userService.clearBetOneCache();
-        void Nav.offNamed(RouteName.betOne, { arguments: cover });
+        void Routes.offNamed(RouteName.betOne, cover);
       },
     });
   }

@@ -4,7 +4,7 @@ import { OneShot } from '#/base/one_shot';
 import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { HistoryType } from '#/pages/wallet/history/history_type';
-import { Nav } from '#/platform/navigator';
+import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { TransferUserWalletParam } from '#/server/body/transfer_user_wallet_param';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
@@ -89,7 +89,7 @@ export class TransferVM extends BaseVM {
       check: () => ({ isShowToast: true }),
       onSuccess: () => {
         void this.mainService.balanceModel.getWalletBalance();
-        void Nav.offNamed(RouteName.history, { arguments: HistoryType.userTransfer });
+        void Routes.offNamed(RouteName.history, HistoryType.userTransfer);
       },
       onFieldErrors: (errors) => {
         const fields: Record<string, FieldModel> = this.hasTargetId

@@ -4,10 +4,10 @@ import { BaseVM } from '#/base/base_vm';
 import { FieldModel, NO_ERROR } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { isHistoryType, HistoryType } from '#/pages/wallet/history/history_type';
-import { Nav } from '#/platform/navigator';
 import { HistoryParam } from '#/server/body/history_param';
 import { Datum } from '#/server/response/history_cover';
 import type { History } from '#/server/response/history_cover';
+import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DateFormatter } from '#/utils/formatters/date_formatter';
@@ -117,7 +117,7 @@ export class HistoryTabVM extends BaseVM {
     const type = this.historyType;
     if (type === undefined) return;
     if (type === HistoryType.order) {
-      void Nav.toNamed(RouteName.orderDetail, { arguments: datum });
+      void Routes.toNamed(RouteName.orderDetail, datum);
       return;
     }
     this._showDetail(type, datum);
