@@ -69,6 +69,14 @@ const LANGUAGES: Language[] = [
     greeting: 'สวัสดี 123456781',
     tutorialTitle: 'วิธีเดิมพัน 2',
   },
+  {
+    code: 'vi',
+    label: 'Tiếng Việt',
+    tabs: ['Trang chủ', 'Lịch sử', 'Hồ sơ', 'Trò chuyện'],
+    changeLanguage: 'Đổi ngôn ngữ',
+    greeting: 'Xin chào, 123456781',
+    tutorialTitle: 'Cách đặt cược 2',
+  },
 ];
 
 const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');

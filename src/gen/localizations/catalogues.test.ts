@@ -45,7 +45,7 @@ function providerTable(table: string) {
 const OPERATOR_CODES = ['#1', '#2', '#3', '#4', '#5', '#6', '#7', '#8', '#9'];
 const BRAND_CODES = ['#G', '#N', '#L', '#Y', '#G3', '#N3', '#L3', '#Y3'];
 
-const LOCALES = [AppLocale.cn, AppLocale.id, AppLocale.ms, AppLocale.ne, AppLocale.ta, AppLocale.th];
+const LOCALES = AppLocale.values.filter((locale) => locale !== AppLocale.en);
 
 let en: Translations;
 const catalogues = new Map<AppLocale, Translations>();
@@ -664,6 +664,103 @@ const localeCases: Record<string, readonly Case[]> = {
       [],
     ],
     ['ASCII digits throughout', (_, all) => nonAsciiDigits(all), []],
+  ],
+  vi: [
+    [
+      'the title and the welcome name the second brand after the word for lottery',
+      (t) => [t.common.appTitle, t.register.welcomeToApp],
+      ['Xổ số V7', 'Chào mừng đến với xổ số V7'],
+    ],
+    [
+      'the minimum before the maximum',
+      minFirst,
+      ['*Số tiền tối thiểu: 10 - 500', 'Tối thiểu: 10 | Tối đa: 500'],
+    ],
+    [
+      'the file limit',
+      (t) => t.field.fileTooLarge({ size: '4' }),
+      'Kích thước tệp tối đa không được vượt quá 4MB',
+    ],
+    ['the field name first', (t) => t.field.validation({ fieldName: 'Email' }), 'Email là bắt buộc.'],
+    [
+      'the currency between "(<" and ">>)"',
+      (t) => [t.withdraw.amountWithCurrency({ currency: 'MYR' }), t.packageDetail.title({ name: 'VIP' })],
+      ['Số tiền (<MYR>>)', 'Chi tiết gói (<VIP>>)'],
+    ],
+    [
+      'the blanks after "(" and "2018-"',
+      (t) => [t.withdraw.convertedAmount({ value: '5' }), t.splash.desc({ to: '2026' })],
+      ['Số tiền đã chuyển đổi: ( 5)', 'Kể từ năm 2018- 2026 Xổ số trực tuyến Malaysia'],
+    ],
+    [
+      'the font colour unquoted',
+      (t) => t.howToBet.two.step1({ color: '#F5A623' }).html.startsWith('Chọn <font color=#F5A623><b>'),
+      true,
+    ],
+    [
+      'the highlighted words left in English',
+      (t) => t.howToBet.receiptMenuDesc({ color: '#F5A623' }).html.match(/>(\w+)<\/span>/g),
+      ['>Reorder</span>', '>Cancel</span>'],
+    ],
+    [
+      'the deadline at 18h50',
+      (t) => [t.howToBet.step1Note, t.howToBet.howToBetStep1Note],
+      Array(2).fill('Lưu ý: Việc đặt cược phải hoàn tất trước 18h50 cùng ngày đặt cược.'),
+    ],
+    [
+      'the draw times',
+      (t) => draws(t).map((entry) => entry.split(' ').slice(-2).join(' ')),
+      [...Array(4).fill('7h tối'), ...Array(4).fill('3h chiều')],
+    ],
+    [
+      'brand G word for word at 7 pm, by its name at 3 pm',
+      (t) => [draws(t)[0], draws(t)[4]],
+      ['#G = Diệc Lớn 7h tối', '#G3 = Grand Heron 3h chiều'],
+    ],
+    [
+      'the fraction with a comma',
+      (t) => t.deposit.paymentGatewayNotice.html.includes('MYR 10 : 7,50 Tín dụng'),
+      true,
+    ],
+    [
+      'the ordinals',
+      (t) => [t.packageDetail.k1st, t.packageDetail.k2nd, t.packageDetail.k3rd],
+      ['thứ nhất', 'thứ 2', 'thứ 3'],
+    ],
+    [
+      'the short labels rendered word for word',
+      (t) => [
+        t.bet.a,
+        t.bet.b,
+        t.bet.s,
+        t.bet.no,
+        t.luckyNumber.luckyNumberNo,
+        t.luckyNumber.luckyNumber4dNo,
+      ],
+      ['MỘT', 'B', 'S', 'KHÔNG.', 'KHÔNG.', '4D Không'],
+    ],
+    [
+      '"#" before the quoted product name',
+      (t) => t.deposit.noticeContent.html.includes('# "Morvane4D"'),
+      true,
+    ],
+    [
+      '"@0" untouched',
+      (t) => t.bet.pleaseInsertAmountNotLessThanMin,
+      'Vui lòng điền số tiền không nhỏ hơn @0',
+    ],
+    [
+      'the ellipsis as one character',
+      (t) => [t.appState.loading, t.deposit.currency],
+      ['Đang tải…', 'Tiền tệ (MYR, USDT, SGD…)'],
+    ],
+    [
+      'the line feed after the first clause',
+      (t) => t.bet.insufficientBalance.split('\n')[0],
+      'Số lượng không đủ, ',
+    ],
+    ['the example mobile number', (t) => /^Ví dụ: [1-9]\d{8}$/u.test(t.field.mobileHint), true],
+    ['no combining marks', (_, all) => keysMatching(all, /\p{M}/u), []],
   ],
 };
 
