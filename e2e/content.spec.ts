@@ -162,6 +162,12 @@ test.describe('support', () => {
     await expect(tab.getByText('Stay connect with Morvane4D Customer Service')).toBeVisible();
     await expect(tab.getByTestId('live-chat-list').getByRole('button')).toHaveText(['Live Chat']);
     await shoot(page, 'live_chat');
+    // A web link opens beside the app.
+    const opened = page.waitForEvent('popup');
+    await tab.getByRole('button', { name: 'Live Chat' }).click();
+    const popup = await opened;
+    await popup.waitForURL(/\/pages\/live-chat$/);
+    await popup.close();
   });
 
   test('the contact page lists the channels and copies the WeChat account', async ({ page, context }) => {
