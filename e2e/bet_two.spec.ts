@@ -141,10 +141,10 @@ test.describe('bet mode two', () => {
       { custom_round_data: 'D\n#1\n1234#1#1\n', bet_type: 2, isABSThreePM: false },
     ]);
     await page.screenshot({ path: `${SHOTS}/receipt.png` });
-    await page.goBack();
-    await expect(visiblePage(page)).toHaveAttribute('data-route', '/backbone_screen');
-
-    await openBetTwo(page, 'D\n#1\n1234#1#1\n');
+    await visiblePage(page).getByTestId('od-more').click();
+    await page.getByRole('menuitem', { name: 'Reorder' }).click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/bet_two_screen');
+    await expect(rows(page)).toHaveCount(50);
     await expect(rowInput(page, 0)).toHaveValue('D');
     await expect(rowInput(page, 1)).toHaveValue('#1');
     await expect(rowInput(page, 2)).toHaveValue('1234#1#1');
