@@ -178,3 +178,35 @@ test('a forgotten password is reset for the number with its country code', async
   expect(reset.body).toEqual({ username: '60123456781' });
   await expectRoute(page, '/reset_password_screen');
 });
+
+test('the social row shows the chats the CMS data names, above an "or" line', async ({ page, request }) => {
+  const cms = (await (await request.get(`${control.baseUrl}/api/v1/cms-data`)).json()) as {
+    data: { contact_us: unknown[] };
+  };
+  await control.override({
+    path: '/cms-data',
+    body: {
+      ...cms,
+      data: {
+        ...cms.data,
+        contact_us: [
+          ...cms.data.contact_us,
+          { key: 'whatsapp_bot', label: 'Bot', value: 'https://chat.test/bot' },
+        ],
+        telegram_login: 'https://t.test/login',
+      },
+    },
+  });
+  await page.goto('/');
+  await expectShell(page);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cms_data_cover')))
+    .toContain('whatsapp_bot');
+  await openLogin(page);
+  const row = visiblePage(page).getByTestId('social-auth');
+  await expect(row.getByRole('button')).toHaveCount(2);
+  await expect(row.getByRole('button', { name: 'WhatsApp' })).toBeVisible();
+  await expect(row.getByRole('button', { name: 'Telegram' })).toBeVisible();
+  await expect(row.getByText('or', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/login_social_row.png`, animations: 'disabled' });
+});
