@@ -1,0 +1,126 @@
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { StandInControl } from '../backend/control_client.ts';
+
+// Bet mode three in the browser against the stand-in: the free-text script, its keypad, Paste, Clear,
+// Buy, and the 3 pm switch without 3 pm pools.
+
+const control = new StandInControl();
+const apiBase = `${control.baseUrl}/api/v1`;
+const SHOTS = 'test-results/bet_three';
+
+interface WithNav {
+  __nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> };
+}
+
+const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
+const rows = (page: Page) => visiblePage(page).getByTestId('bet-two-row');
+const key = (page: Page, name: string) => visiblePage(page).getByTestId(`keypad-${name}`);
+
+async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
+  const login = await request.post(`${apiBase}/login`, {
+    data: { mobile: '123456781', password: 'Demo1234' },
+  });
+  const { data } = (await login.json()) as { data: Record<string, unknown> };
+  await page.goto('/');
+  await page.evaluate(
+    (stored) => localStorage.setItem('CapacitorStorage.user_cover', stored),
+    JSON.stringify(data),
+  );
+  await page.reload();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/backbone_screen');
+}
+
+async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, value]) =>
+      void (window as unknown as WithNav).__nav.toNamed(name as string, { arguments: value }),
+    [route, args] as const,
+  );
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
+}
+
+async function openBetTwo(page: Page, script?: string): Promise<void> {
+  await openRoute(page, '/bet_two_screen', script);
+  await expect(rows(page)).toHaveCount(50);
+}
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+test('without 3 pm pools the switch is gone in mode two and still there in mode three', async ({
+  page,
+  request,
+}) => {
+  const pools = (await (await request.get(`${apiBase}/retrieve-lottery-pool-list`)).json()) as {
+    data: Record<string, unknown>;
+  };
+  await control.override({
+    path: '/retrieve-lottery-pool-list',
+    body: { ...pools, data: { ...pools.data, has_3pm_pool: false } },
+  });
+  await signedIn(page, request);
+  await openBetTwo(page);
+  await expect(visiblePage(page).getByTestId('bet-controls')).toBeVisible();
+  await expect(visiblePage(page).getByTestId('bet-3pm-row')).toHaveCount(0);
+  await openRoute(page, '/bet_three_screen');
+  const threePm = visiblePage(page).getByTestId('bet-3pm-row');
+  await threePm.getByText('GNLY BET 3PM').click();
+  await expect(threePm.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  await threePm.getByRole('switch').click();
+  await expect(threePm.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+});
+
+test.describe('bet mode three', () => {
+  const field = (page: Page) => visiblePage(page).getByTestId('bet-three-field');
+
+  async function openBetThree(page: Page): Promise<void> {
+    await openRoute(page, '/bet_three_screen');
+    await expect(field(page)).toHaveValue('D');
+  }
+
+  test('Clear goes back to D; Buy sends the text exactly as typed', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openBetThree(page);
+    await expect(visiblePage(page).getByTestId('bet-3pm-row')).toBeVisible();
+    await field(page).click();
+    await expect(visiblePage(page).getByTestId('keypad-script')).toBeVisible();
+    for (const name of ['next', '#', '1', 'next', '1', '2', '3', '4', '#', '1', '#', '1'])
+      await key(page, name).click();
+    await expect(field(page)).toHaveValue('D\n#1\n1234#1#1');
+    await page.screenshot({ path: `${SHOTS}/mode_three_keypad.png` });
+    await visiblePage(page).getByTestId('bet-clear').click();
+    await expect(field(page)).toHaveValue('D');
+    await expect(visiblePage(page).getByTestId('keypad-script')).toHaveCount(0);
+
+    await field(page).click();
+    for (const name of ['next', '#', 'letter-G', 'letter-N', 'next', '1', '2', '3', '4', '#', '1']) {
+      await key(page, name).click();
+    }
+    await visiblePage(page).getByTestId('bet-buy').click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/order_detail_screen');
+    const placed = await control.requests({ path: '/place-bet-two' });
+    expect(placed.map((entry) => entry.body)).toEqual([
+      { custom_round_data: 'D\n#GN\n1234#1', bet_type: 2, isABSThreePM: false },
+    ]);
+    expect(await control.requests({ path: '/check-order' })).toEqual([]);
+  });
+
+  test('typing over a selection replaces it', async ({ page, request }) => {
+    await signedIn(page, request);
+    await openBetThree(page);
+    await field(page).click();
+    for (const name of ['next', '#', '1', 'next', '1', '2', '3', '4']) await key(page, name).click();
+    await field(page).evaluate((element: HTMLTextAreaElement) => element.setSelectionRange(5, 9));
+    await key(page, '9').click();
+    await expect(field(page)).toHaveValue('D\n#1\n9');
+  });
+});
+
+test('the how-to-bet button of mode three opens its tutorial', async ({ page, request }) => {
+  await signedIn(page, request);
+  await openRoute(page, '/bet_three_screen');
+  await visiblePage(page).getByTestId('how-to-bet').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/how_to_bet_three_screen');
+});
