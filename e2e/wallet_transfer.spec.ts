@@ -15,10 +15,7 @@ import {
 
 const SHOTS = 'test-results/wallet';
 
-async function balanceOf(
-  request: APIRequestContext,
-  mobile: string,
-): Promise<string> {
+async function balanceOf(request: APIRequestContext, mobile: string): Promise<string> {
   const token = String((await loginToken(request, mobile)).access_token);
   const answer = await request.get(`${apiBase}/transfer-wallet`, {
     headers: { Authorization: `Bearer ${token}` },

@@ -1,0 +1,90 @@
+import { expect, test } from '@playwright/test';
+import {
+  apiBase,
+  control,
+  expectRoute,
+  loginToken,
+  openRoute,
+  settled,
+  signIn,
+  visiblePage,
+} from './wallet_support.ts';
+
+// Withdrawal and adding a bank account against the stand-in.
+
+const SHOTS = 'test-results/wallet';
+
+test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+test.afterAll(async () => {
+  await control.reset();
+});
+
+test('a withdrawal shows the converted amount and lands on the withdrawal history', async ({
+  page,
+  request,
+}) => {
+  const token = String((await loginToken(request)).access_token);
+  const master = (await (
+    await request.get(`${apiBase}/withdrawal`, { headers: { Authorization: `Bearer ${token}` } })
+  ).json()) as { data: Record<string, unknown> };
+  await control.override({
+    path: '/withdrawal',
+    method: 'GET',
+    body: {
+      ...master,
+      data: {
+        ...master.data,
+        rate_amount: 3,
+        currency_decimal: 100,
+        usd_rate_amount: 0.22,
+        target_currency: 'IDR',
+        usd_currency: 'USD',
+      },
+    },
+  });
+  await signIn(page, request);
+  await openRoute(page, '/withdraw_screen');
+  const form = visiblePage(page);
+  await expect(form.getByTestId('withdraw-bank')).toHaveCount(1);
+  await expect(form.getByTestId('withdraw-submit')).toBeDisabled();
+  await form.getByTestId('withdraw-amount').locator('input').fill('100');
+  await expect(form.getByTestId('withdraw-converted')).toHaveText('Converted Amount: (IDR 3.00 / USD 22.00)');
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/withdraw.png` });
+  await form.getByTestId('withdraw-submit').click();
+  await expectRoute(page, '/history_screen');
+  const sent = await control.waitForRequest({ path: '/withdrawal', method: 'POST' });
+  expect(sent.body).toMatchObject({ amount: '100', user_bank_id: expect.any(String) });
+  await expect(visiblePage(page).getByRole('tab', { selected: true })).toHaveText('Withdrawal');
+  await expect(
+    visiblePage(page).locator('[data-tab="withdraw"]').getByTestId('history-row').first(),
+  ).toContainText('-MYR100.00');
+});
+
+test('adding a bank account lists the new account', async ({ page, request }) => {
+  await control.seed({ members: [{ username: 'demo1', maxBankLimit: 2 }] });
+  await signIn(page, request);
+  await openRoute(page, '/withdraw_screen');
+  const form = visiblePage(page);
+  await expect(form.getByTestId('withdraw-bank')).toHaveCount(1);
+  await form.getByTestId('withdraw-add-bank').click();
+  const dialog = page.getByTestId('add-bank-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('add-bank-submit')).toBeDisabled();
+  await dialog.getByRole('button', { name: /Bank/ }).first().click();
+  await page.locator('.selection-row').first().click();
+  await dialog.getByTestId('add-bank-acc-no').locator('input').fill('1234567890');
+  await dialog.getByTestId('add-bank-holder').locator('input').fill('Demo One');
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/add_bank.png` });
+  await page.getByTestId('add-bank-submit').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(form.getByTestId('withdraw-bank')).toHaveCount(2);
+  await expect(form.getByTestId('withdraw-bank').last()).toContainText('1234567890');
+  await expect(form.getByTestId('withdraw-add-bank')).toHaveCount(0);
+});
