@@ -7,7 +7,7 @@ import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { HistoryType } from '#/pages/wallet/history/history_type';
 import { OpenType } from '#/pages/wallet/withdraw/open_type';
-import { Nav } from '#/platform/navigator';
+import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { SubmitWithdrawalParam } from '#/server/body/submit_withdrawal_param';
 import type {
@@ -195,7 +195,7 @@ export class WithdrawVM extends BaseVM {
       onSuccess: (data) => {
         this.afManager.triggerWithdrawEventToAppsFlyer(param);
         this.mainService.balanceModel.updateCurBalance(data?.balance);
-        void Nav.offNamed(RouteName.history, { arguments: HistoryType.withdraw });
+        void Routes.offNamed(RouteName.history, HistoryType.withdraw);
       },
       onFieldErrors: (errors) => ValidationHelper.applyServerErrors(errors, { amount: this.amount }),
     });
