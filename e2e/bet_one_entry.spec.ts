@@ -33,8 +33,7 @@ test.afterAll(async () => {
 
 test('the first visit opens the tutorial once', async ({ page, request }) => {
   await startSignedIn(page, request, { tutorialSeen: false });
-  await openBetOne(page);
-  await expectRoute(page, '/how_to_buy_screen');
+  await openBetOne(page, '/how_to_buy_screen');
   expect(await control.requests({ path: '/get-draw-date-list' })).toHaveLength(0);
   await page.goBack();
   await expectRoute(page, '/bet_one_screen');

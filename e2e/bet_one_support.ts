@@ -40,9 +40,10 @@ export async function startSignedIn(
   await expectRoute(page, '/backbone_screen');
 }
 
-export async function openBetOne(page: Page): Promise<void> {
+/** Opens bet one; on a first visit the tutorial opens over it straight away (`expected`). */
+export async function openBetOne(page: Page, expected = '/bet_one_screen'): Promise<void> {
   await page.evaluate(() => void (window as unknown as WithNav).__nav.toNamed('/bet_one_screen'));
-  await expectRoute(page, '/bet_one_screen');
+  await expectRoute(page, expected);
 }
 
 export const betOne = (page: Page): Locator => visiblePage(page);
