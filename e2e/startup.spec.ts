@@ -127,6 +127,8 @@ const routeTable = [
 ];
 
 test('every named route opens', async ({ page }) => {
+  // Bet one's first visit would open its tutorial over it.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.shown_how_to_bet_one', 'true'));
   await startApp(page);
   for (const name of routeTable) {
     // The confirmation works on the bet-one screen's view model, so it opens on top of that screen.
