@@ -1,49 +1,11 @@
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
+import type { Page } from '@playwright/test';
+import { apiBase, control, key, openBetTwo, openRoute, signedIn, visiblePage } from './bet_two_support.ts';
 
 // Bet mode three in the browser against the stand-in: the free-text script, its keypad, Paste, Clear,
 // Buy, and the 3 pm switch without 3 pm pools.
 
-const control = new StandInControl();
-const apiBase = `${control.baseUrl}/api/v1`;
 const SHOTS = 'test-results/bet_three';
-
-interface WithNav {
-  __nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> };
-}
-
-const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
-const rows = (page: Page) => visiblePage(page).getByTestId('bet-two-row');
-const key = (page: Page, name: string) => visiblePage(page).getByTestId(`keypad-${name}`);
-
-async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const login = await request.post(`${apiBase}/login`, {
-    data: { mobile: '123456781', password: 'Demo1234' },
-  });
-  const { data } = (await login.json()) as { data: Record<string, unknown> };
-  await page.goto('/');
-  await page.evaluate(
-    (stored) => localStorage.setItem('CapacitorStorage.user_cover', stored),
-    JSON.stringify(data),
-  );
-  await page.reload();
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/backbone_screen');
-}
-
-async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([name, value]) =>
-      void (window as unknown as WithNav).__nav.toNamed(name as string, { arguments: value }),
-    [route, args] as const,
-  );
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
-}
-
-async function openBetTwo(page: Page, script?: string): Promise<void> {
-  await openRoute(page, '/bet_two_screen', script);
-  await expect(rows(page)).toHaveCount(50);
-}
 
 test.beforeEach(async () => {
   await control.reset();

@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { BaseScreen } from '#/base/base_screen';
 import { ScaffoldKey } from '#/base/scaffold_key';
-import { CommonAppBar } from '#/common/widgets/app_bar/common_app_bar';
 import { BetThreeVM } from '#/pages/bet/bet_three/bet_three_vm';
 import { BetThreeKeyboard } from '#/pages/bet/bet_three/widgets/bet_three_keyboard';
 import { caretIntoView } from '#/pages/bet/models/text_editing';
-import { HowToBetButton } from '#/pages/bet/widgets/base_keyboard_widgets';
-import { BetControls } from '#/pages/bet/widgets/bet_controls';
+import { BetScriptControls, BetScriptScaffold } from '#/pages/bet/widgets/bet_script_scaffold';
 import { KeypadOverlay } from '#/pages/bet/widgets/keypad_overlay';
 import { KeypadTextField } from '#/pages/bet/widgets/keypad_text_field';
-import { OrderTotalLayer } from '#/pages/bet/widgets/order_total_popup';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
 import '#/pages/bet/bet_three/widgets/bet_three.css';
@@ -100,17 +96,7 @@ const Keypad = observer(function Keypad({ vm }: { vm: BetThreeVM }): ReactNode {
 const Content = observer(function Content({ vm }: { vm: BetThreeVM }): ReactNode {
   return (
     <div className="bet-three" data-testid="bet-three">
-      <BetControls
-        currency={vm.currency}
-        walletBalance={vm.walletBalance}
-        onRefreshBalance={() => vm.walletBalanceOnTap()}
-        isBalanceLoading={vm.isBalanceLoading}
-        onBuy={() => vm.buyOnTap()}
-        onClear={() => vm.clearOnTap()}
-        has3pmPool={vm.has3pmPool}
-        is3pm={vm.is3pm}
-        on3pmTap={() => vm.is3pmOnTap()}
-      />
+      <BetScriptControls vm={vm} />
       <div className="bet-three__sheet">
         <Field vm={vm} />
       </div>
@@ -133,21 +119,8 @@ export class BetThreeScreen implements RouteScreen {
   readonly scaffoldKey = new ScaffoldKey();
 
   readonly View = (): ReactNode => (
-    <BaseScreen
-      scaffoldKey={this.scaffoldKey}
-      appBar={
-        <CommonAppBar
-          titleText="Bet 3"
-          onBack={() => this.vm.onBackTapped()}
-          actions={[<HowToBetButton key="how" onTap={() => this.vm.howToBetOnTap()} />]}
-        />
-      }
-      content={
-        <>
-          <Content vm={this.vm} />
-          <OrderTotalLayer content={this.vm.orderTotalContent} />
-        </>
-      }
-    />
+    <BetScriptScaffold title="Bet 3" vm={this.vm} scaffoldKey={this.scaffoldKey}>
+      <Content vm={this.vm} />
+    </BetScriptScaffold>
   );
 }

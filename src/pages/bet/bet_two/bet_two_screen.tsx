@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { BaseScreen } from '#/base/base_screen';
 import { ScaffoldKey } from '#/base/scaffold_key';
-import { CommonAppBar } from '#/common/widgets/app_bar/common_app_bar';
 import { CustomLoadingScreen } from '#/common/widgets/state/custom_loading_screen';
 import { Assets } from '#/gen/assets';
 import type { BetTwoScript } from '#/pages/bet/bet_two/bet_two_args';
@@ -11,11 +9,9 @@ import { BetTwoVM } from '#/pages/bet/bet_two/bet_two_vm';
 import type { BetTwoModel } from '#/pages/bet/bet_two/models/bet_two_model';
 import { BetTwoKeyboard, BetTwoProviderKeyboard } from '#/pages/bet/bet_two/widgets/bet_two_keyboard';
 import { BET_SCRIPT_HINT } from '#/pages/bet/models/bet_script';
-import { HowToBetButton } from '#/pages/bet/widgets/base_keyboard_widgets';
-import { BetControls } from '#/pages/bet/widgets/bet_controls';
+import { BetScriptControls, BetScriptScaffold } from '#/pages/bet/widgets/bet_script_scaffold';
 import { KeypadOverlay } from '#/pages/bet/widgets/keypad_overlay';
 import { KeypadTextField } from '#/pages/bet/widgets/keypad_text_field';
-import { OrderTotalLayer } from '#/pages/bet/widgets/order_total_popup';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
 import '#/pages/bet/bet_two/widgets/bet_two.css';
@@ -106,18 +102,7 @@ const Content = observer(function Content({ vm }: { vm: BetTwoVM }): ReactNode {
   if (vm.isLoading.get()) return <CustomLoadingScreen />;
   return (
     <div className="bet-two" data-testid="bet-two">
-      <BetControls
-        currency={vm.currency}
-        walletBalance={vm.walletBalance}
-        onRefreshBalance={() => vm.walletBalanceOnTap()}
-        isBalanceLoading={vm.isBalanceLoading}
-        onBuy={() => vm.buyOnTap()}
-        onClear={() => vm.clearOnTap()}
-        has3pmPool={vm.has3pmPool}
-        allow3pm={vm.allow3pm}
-        is3pm={vm.is3pm}
-        on3pmTap={() => vm.is3pmOnTap()}
-      />
+      <BetScriptControls vm={vm} allow3pm={vm.allow3pm} />
       <Rows vm={vm} />
       <KeypadOverlay onHeight={(height) => vm.setKeypadHeight(height)}>
         {vm.focusedRow.get() ? <Keypad vm={vm} /> : null}
@@ -136,21 +121,8 @@ export class BetTwoScreen implements RouteScreen {
   }
 
   readonly View = (): ReactNode => (
-    <BaseScreen
-      scaffoldKey={this.scaffoldKey}
-      appBar={
-        <CommonAppBar
-          titleText="Bet 2"
-          onBack={() => this.vm.onBackTapped()}
-          actions={[<HowToBetButton key="how" onTap={() => this.vm.howToBetOnTap()} />]}
-        />
-      }
-      content={
-        <>
-          <Content vm={this.vm} />
-          <OrderTotalLayer content={this.vm.orderTotalContent} />
-        </>
-      }
-    />
+    <BetScriptScaffold title="Bet 2" vm={this.vm} scaffoldKey={this.scaffoldKey}>
+      <Content vm={this.vm} />
+    </BetScriptScaffold>
   );
 }

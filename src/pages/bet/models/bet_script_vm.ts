@@ -57,6 +57,11 @@ export abstract class BetScriptVM extends OrderTotalMixin(BaseVM) {
     return this._currency;
   }
 
+  abstract buyOnTap(): void;
+  abstract clearOnTap(): void;
+  abstract is3pmOnTap(): void;
+  abstract howToBetOnTap(): void;
+
   setKeypadHeight(height: number): void {
     if (this.keypadHeight.get() !== height) runInAction(() => this.keypadHeight.set(height));
   }
