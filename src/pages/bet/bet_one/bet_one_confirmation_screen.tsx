@@ -50,7 +50,8 @@ const BalanceAfterBet = observer(function BalanceAfterBet({ vm }: { vm: BetOneVM
 
 const PayButton = observer(function PayButton({ vm }: { vm: BetOneVM }): ReactNode {
   const t = useAppTexts().bet;
-  const blocked = isInsufficient(vm.balanceAfterBet);
+  // Disabled while the order is on its way, too.
+  const blocked = isInsufficient(vm.balanceAfterBet) || vm.paying.isBusy;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
       <BetBottomButton
