@@ -76,7 +76,7 @@ test.describe('blog', () => {
 
     await visiblePage(page).getByRole('button', { name: 'Writing a bet script' }).click();
     const details = dialog(page).getByTestId('blog-details');
-    await expect(details.getByRole('heading', { name: 'Writing a bet script' })).toBeVisible();
+    await expect(details.locator('.blog-details__title')).toHaveText('Writing a bet script');
     await expect(
       details.getByText('This article is sample content of the local stand-in service.'),
     ).toBeVisible();

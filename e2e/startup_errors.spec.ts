@@ -10,6 +10,9 @@ const control = new StandInControl();
 const SHOTS = 'test-results/startup_errors';
 
 const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
+// The shell's own skeleton, not those of the tab pages inside it.
+const shellSkeleton = (page: Page, state: 'on' | 'off') =>
+  visiblePage(page).locator(`[data-skeleton="${state}"]:not([data-skeleton] *)`);
 const dialogText = (page: Page) => page.locator('[data-dialog-layer] p');
 const errorView = (page: Page) =>
   visiblePage(page).locator('[data-testid="common-state"][data-state="error"]');
@@ -96,10 +99,10 @@ for (const request of startupRequests) {
         await expect(page.getByTestId('splash')).toBeVisible();
         await expect(page.getByRole('progressbar')).toBeVisible();
       } else {
-        await expect(visiblePage(page).locator('[data-skeleton="on"]')).toHaveCount(1);
+        await expect(shellSkeleton(page, 'on')).toHaveCount(1);
       }
       await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 5000 });
-      await expect(visiblePage(page).locator('[data-skeleton="off"]')).toHaveCount(1);
+      await expect(shellSkeleton(page, 'off')).toHaveCount(1);
     });
   });
 }
