@@ -42,7 +42,7 @@ export default tseslint.config(
   // page and no control (type imports aside). Tests may reach across to build their fixtures.
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/platform/ports/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -57,6 +57,31 @@ export default tseslint.config(
         {
           selector: 'ImportExpression[source.value=/^#\\/(?!platform\\/)/]',
           message: 'The kernel (src/platform) imports only the kernel.',
+        },
+      ],
+    },
+  },
+  // The platform ports: the kernel, plus the enumerations and the error tracker they carry.
+  {
+    files: ['src/platform/ports/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^#/(?!platform/|utils/enums/|error_tracker(/|$))',
+              message: 'A port imports only the kernel, enumerations and the error tracker.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^#\\/(?!platform\\/|utils\\/enums\\/|error_tracker)/]',
+          message: 'A port imports only the kernel, enumerations and the error tracker.',
         },
       ],
     },

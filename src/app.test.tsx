@@ -12,7 +12,7 @@ import { Registry } from '#/platform/registry';
 import { WalletRepository } from '#/server/repository/wallet_repository';
 import { CustomGetPage } from '#/routes/custom_get_page';
 import { ReBetCover } from '#/server/response/bet_cover';
-import { FakeFirebasePort, firebasePort, WebFirebasePort } from '#/services/ports/firebase_port';
+import { FakeFirebasePort, firebasePort, WebFirebasePort } from '#/platform/ports/firebase_port';
 import { registerServices, storeWith } from '#/services/services_fixture';
 import { AppThemeData } from '#/utils/theme/app_theme_data';
 import { AppThemeService } from '#/utils/theme/app_theme_service';

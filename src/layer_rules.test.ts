@@ -13,7 +13,8 @@ async function layerErrors(filePath: string, code: string): Promise<string[]> {
     .map((m) => m.message);
 }
 
-describe('the layer rules of lint', () => {
+// ESLint's first run loads its whole configuration; give it room on a busy machine.
+describe('the layer rules of lint', { timeout: 30_000 }, () => {
   it('refuses a named route opened past the typed opener', async () => {
     const code = "import { Nav } from '#/platform/navigator';\nvoid Nav.toNamed('/history_screen');\n";
     expect(await layerErrors('src/pages/some_vm.ts', code)).toHaveLength(1);

@@ -6,6 +6,24 @@ import { loadPastStartup } from '#/routes/past_startup';
 // Screens under test are rendered without their route, which would load this first.
 await loadPastStartup();
 
-afterEach(() => {
+// Every test starts from an empty app: no pages, dialogs, overlays, registered objects, service peers or
+// replaced ports left by the one before. Imported here, not above, so that a test file's `vi.mock` of a
+// module these depend on still applies.
+afterEach(async () => {
   cleanup();
+  const [{ Nav }, { AppOverlay }, { Registry }, { resetAllPorts }, { servicePeers }, { DialogHelper }] =
+    await Promise.all([
+      import('#/platform/navigator'),
+      import('#/platform/app_overlay'),
+      import('#/platform/registry'),
+      import('#/platform/ports/port_slot'),
+      import('#/services/service_peers'),
+      import('#/utils/helpers/dialog_helper'),
+    ]);
+  Nav.reset();
+  AppOverlay.reset();
+  DialogHelper.reset();
+  Registry.reset();
+  servicePeers.reset();
+  resetAllPorts();
 });

@@ -23,7 +23,7 @@ import { HomeRepository } from '#/server/repository/home_repository';
 import { MainRepository } from '#/server/repository/main_repository';
 import { WalletRepository } from '#/server/repository/wallet_repository';
 import { parsingFailure, RequestFailure, RequestFailureKind } from '#/server/request_failure';
-import type { NetworkSetup, PipelineConnections } from '#/services/ports/network_setup';
+import type { NetworkSetup, PipelineConnections } from '#/server/network_setup';
 import { RemoteConfigManager } from '#/services/remote_config_manager';
 import { AppEnv } from '#/utils/constants/app_env';
 

@@ -10,7 +10,7 @@ import { SubmitWithdrawalParam } from '#/server/body/submit_withdrawal_param';
 import { Datum } from '#/server/response/history_cover';
 import { CurrencyList } from '#/server/response/master_data_cover';
 import { AppsFlyerManager } from '#/services/apps_flyer_manager';
-import { AttributionError, FakeAttributionPort } from '#/services/ports/attribution_port';
+import { AttributionError, FakeAttributionPort } from '#/platform/ports/attribution_port';
 import { registerServices, storeWith } from '#/services/services_fixture';
 
 const SESSION = { access_token: 'tok-1', username: 'demo1', user_id: 7 };

@@ -8,12 +8,12 @@ import type { RegisterParam } from '#/server/body/register_param';
 import type { SubmitWithdrawalParam } from '#/server/body/submit_withdrawal_param';
 import type { Datum } from '#/server/response/history_cover';
 import { ServicePeersMixin } from '#/services/service_peers';
-import { AttributionError, attributionPort } from '#/services/ports/attribution_port';
+import { AttributionError, attributionPort } from '#/platform/ports/attribution_port';
 import type {
   AttributionOptions,
   AttributionPort,
   AttributionValues,
-} from '#/services/ports/attribution_port';
+} from '#/platform/ports/attribution_port';
 import { AppEnv } from '#/utils/constants/app_env';
 import { LogIt } from '#/utils/helpers/log_it';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BranchIOManager } from '#/services/branch_io_manager';
-import { FakeDeepLinkPort } from '#/services/ports/deep_link_port';
+import { FakeDeepLinkPort } from '#/platform/ports/deep_link_port';
 
 let port: FakeDeepLinkPort;
 let manager: BranchIOManager;

@@ -1,8 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import { BaseController } from '#/base/base_controller';
 import type { Subscription } from '#/platform/observable';
-import { deepLinkPort } from '#/services/ports/deep_link_port';
-import type { DeepLinkPort, LinkSessionData } from '#/services/ports/deep_link_port';
+import { deepLinkPort } from '#/platform/ports/deep_link_port';
+import type { DeepLinkPort, LinkSessionData } from '#/platform/ports/deep_link_port';
 import { LogIt } from '#/utils/helpers/log_it';
 
 export const DeepLinkKey = {

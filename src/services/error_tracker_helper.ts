@@ -1,8 +1,8 @@
 import { TrackerConfig } from '#/error_tracker';
 import { Registry } from '#/platform/registry';
 import { appInfoPort } from '#/platform/ports/app_info_port';
-import { errorTrackerPort } from '#/services/ports/error_tracker_port';
-import type { ErrorTrackerPort } from '#/services/ports/error_tracker_port';
+import { errorTrackerPort } from '#/platform/ports/error_tracker_port';
+import type { ErrorTrackerPort } from '#/platform/ports/error_tracker_port';
 import { RemoteConfigManager } from '#/services/remote_config_manager';
 import { DeviceHelper } from '#/utils/device/device_helper';
 import { LogIt } from '#/utils/helpers/log_it';

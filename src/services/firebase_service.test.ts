@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FirebaseService } from '#/services/firebase_service';
-import { FakeFirebasePort } from '#/services/ports/firebase_port';
+import { FakeFirebasePort } from '#/platform/ports/firebase_port';
 
 afterEach(() => {
   FirebaseService.uninstallHandlers();

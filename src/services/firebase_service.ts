@@ -1,5 +1,5 @@
-import { firebasePort } from '#/services/ports/firebase_port';
-import type { FirebasePort } from '#/services/ports/firebase_port';
+import { firebasePort } from '#/platform/ports/firebase_port';
+import type { FirebasePort } from '#/platform/ports/firebase_port';
 
 // The browser's note that a resize observer's callback changed the layout again and the rest of its
 // notifications wait for the next frame. Nothing failed; it comes with no error object.

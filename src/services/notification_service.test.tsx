@@ -14,9 +14,9 @@ import {
   REVOKE_TOKEN,
 } from '#/services/notification_service';
 import type { UpdateFcmRequest } from '#/services/notification_service';
-import { FakeLocalNotificationPort } from '#/services/ports/local_notification_port';
-import { AuthorizationStatus, FakeMessagingPort } from '#/services/ports/messaging_port';
-import type { RemoteMessage } from '#/services/ports/messaging_port';
+import { FakeLocalNotificationPort } from '#/platform/ports/local_notification_port';
+import { AuthorizationStatus, FakeMessagingPort } from '#/platform/ports/messaging_port';
+import type { RemoteMessage } from '#/platform/ports/messaging_port';
 import { showNotificationDialog } from '#/pages/notification/show_notification_dialog';
 import { registerServices, storeWith } from '#/services/services_fixture';
 import type { UserService } from '#/services/user_service';

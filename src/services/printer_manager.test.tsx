@@ -7,8 +7,8 @@ import {
   BluetoothState,
   FakeBluetoothSerialService,
   PermissionStatus,
-} from '#/services/ports/bluetooth_serial_port';
-import type { PairedDevice, SerialConnection } from '#/services/ports/bluetooth_serial_port';
+} from '#/platform/ports/bluetooth_serial_port';
+import type { PairedDevice, SerialConnection } from '#/platform/ports/bluetooth_serial_port';
 import { PrinterManager } from '#/services/printer_manager';
 import type { ChoosePrinter } from '#/services/printer_manager';
 import {

@@ -1,6 +1,6 @@
 import { BaseController } from '#/base/base_controller';
 import { loadOnce } from '#/platform/load_once';
-import type { BluetoothSerialService, PairedDevice } from '#/services/ports/bluetooth_serial_port';
+import type { BluetoothSerialService, PairedDevice } from '#/platform/ports/bluetooth_serial_port';
 import type { ChoosePrinter, PrinterSession } from '#/services/printer_session';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';

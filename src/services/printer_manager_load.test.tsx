@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeBluetoothSerialService } from '#/services/ports/bluetooth_serial_port';
+import { FakeBluetoothSerialService } from '#/platform/ports/bluetooth_serial_port';
 import { PrinterManager } from '#/services/printer_manager';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 

@@ -6,12 +6,12 @@ import {
   BluetoothPermission,
   BluetoothState,
   PermissionStatus,
-} from '#/services/ports/bluetooth_serial_port';
+} from '#/platform/ports/bluetooth_serial_port';
 import type {
   BluetoothSerialService,
   PairedDevice,
   SerialConnection,
-} from '#/services/ports/bluetooth_serial_port';
+} from '#/platform/ports/bluetooth_serial_port';
 import { IconType } from '#/utils/enums/icon_type';
 import { FutureExt } from '#/utils/extensions/future_ext';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';

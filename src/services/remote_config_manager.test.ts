@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFirebasePort } from '#/services/ports/firebase_port';
+import { FakeFirebasePort } from '#/platform/ports/firebase_port';
 import {
   FIREBASE_CONFIG_KEY,
   RemoteConfigManager,

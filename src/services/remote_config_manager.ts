@@ -1,7 +1,7 @@
 import { AppRemoteConfig } from '#/server/entities/app_remote_config';
 import { isJsonObject } from '#/server/response/json_model';
-import { firebasePort } from '#/services/ports/firebase_port';
-import type { FirebasePort } from '#/services/ports/firebase_port';
+import { firebasePort } from '#/platform/ports/firebase_port';
+import type { FirebasePort } from '#/platform/ports/firebase_port';
 import { AppEnv } from '#/utils/constants/app_env';
 import { LogIt } from '#/utils/helpers/log_it';
 

@@ -4,7 +4,7 @@ import type {
   AppUpdateDialogOptions,
   ShownUpdateDialog,
 } from '#/services/presenters/app_update_dialog_presenter';
-import { FakeVersionUpdatePort } from '#/services/ports/version_update_port';
+import { FakeVersionUpdatePort } from '#/platform/ports/version_update_port';
 import { isOlderVersion, VersionManager } from '#/services/version_manager';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 

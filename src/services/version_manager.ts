@@ -1,8 +1,8 @@
 import type { ApkVersionCover } from '#/server/response/apk_version_cover';
 import { appUpdateDialogPort } from '#/services/presenters/app_update_dialog_presenter';
 import type { AppUpdateDialogPresenter } from '#/services/presenters/app_update_dialog_presenter';
-import { versionUpdatePort } from '#/services/ports/version_update_port';
-import type { VersionUpdatePort } from '#/services/ports/version_update_port';
+import { versionUpdatePort } from '#/platform/ports/version_update_port';
+import type { VersionUpdatePort } from '#/platform/ports/version_update_port';
 import { DeviceHelper } from '#/utils/device/device_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';

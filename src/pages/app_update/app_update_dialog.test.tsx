@@ -7,7 +7,7 @@ import type {
   AppUpdateDialogOptions,
   ShownUpdateDialog,
 } from '#/services/presenters/app_update_dialog_presenter';
-import { externalLinkPort, FakeExternalLinkPort } from '#/utils/device/external_link_port';
+import { externalLinkPort, FakeExternalLinkPort } from '#/platform/ports/external_link_port';
 import {
   renderDialogHost,
   resetDialogHost,

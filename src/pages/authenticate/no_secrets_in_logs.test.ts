@@ -5,7 +5,7 @@ import { RegisterVM } from '#/pages/authenticate/register/register_vm';
 import { GoogleVerifyMobileVM } from '#/pages/authenticate/social_auth/widgets/google_verify/google_verify_mobile_vm';
 import { ChangePasswordVM } from '#/pages/change_password/change_password_vm';
 import { Registry } from '#/platform/registry';
-import { FakeMessagingPort, messagingPort } from '#/services/ports/messaging_port';
+import { FakeMessagingPort, messagingPort } from '#/platform/ports/messaging_port';
 
 const PASSWORD = 'Pw9#xq';
 const NEW_PASSWORD = 'Nw7$zk';

@@ -3,8 +3,8 @@ import { F, Flavor } from '#/flavors';
 import { contactList, contactOnTap } from '#/pages/contact_us/contact_channels';
 import { CmsDataCover, ContactUs } from '#/server/response/cms_data_cover';
 import { AppEnv } from '#/utils/constants/app_env';
-import { clipboardPort, FakeClipboardPort } from '#/utils/device/clipboard_port';
-import { externalLinkPort, FakeExternalLinkPort } from '#/utils/device/external_link_port';
+import { clipboardPort, FakeClipboardPort } from '#/platform/ports/clipboard_port';
+import { externalLinkPort, FakeExternalLinkPort } from '#/platform/ports/external_link_port';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
 const ENV = [

@@ -4,7 +4,7 @@ import {
   FakeAppearancePort,
   appearancePort,
   PlatformError,
-} from '#/pages/custom_app_name_icon/appearance_port';
+} from '#/platform/ports/appearance_port';
 import { CustomAppNameIconSelectionArguments } from '#/pages/custom_app_name_icon/custom_app_name_icon_selection_arguments';
 import { AppOverlay } from '#/platform/app_overlay';
 import { Nav } from '#/platform/navigator';

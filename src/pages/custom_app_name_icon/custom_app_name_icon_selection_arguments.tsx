@@ -4,7 +4,7 @@ import { BasicOptionDialog } from '#/common/widgets/dialogs/basic_option_dialog'
 import type { CommonDropdownSelectionArgs } from '#/common/widgets/selection/common_dropdown_selection_args';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { appearancePort, PlatformError } from '#/pages/custom_app_name_icon/appearance_port';
+import { appearancePort, PlatformError } from '#/platform/ports/appearance_port';
 import { Nav } from '#/platform/navigator';
 import { CommonDropdown, defaultSelectedIcon } from '#/server/entities/common_dropdown';
 import { customAppDisplayName } from '#/services/main_service';

@@ -8,7 +8,7 @@ import { CmsDataCover, LiveChatUrl } from '#/server/response/cms_data_cover';
 import { RootResponse } from '#/server/response/root_response';
 import { AppEnv } from '#/utils/constants/app_env';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import { externalLinkPort, FakeExternalLinkPort } from '#/utils/device/external_link_port';
+import { externalLinkPort, FakeExternalLinkPort } from '#/platform/ports/external_link_port';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
 const link = (json: Record<string, unknown>) => LiveChatUrl.fromJson({ key: 'k', label: 'Chat', ...json });

@@ -15,7 +15,7 @@ import { RootResponse } from '#/server/response/root_response';
 import { UserCover } from '#/server/response/user_cover';
 import { AppsFlyerManager } from '#/services/apps_flyer_manager';
 import { BranchIOManager } from '#/services/branch_io_manager';
-import { FakeDeepLinkPort } from '#/services/ports/deep_link_port';
+import { FakeDeepLinkPort } from '#/platform/ports/deep_link_port';
 import type { AppUpdateDialogOptions } from '#/services/presenters/app_update_dialog_presenter';
 import { registerServices, storeWith } from '#/services/services_fixture';
 import type { RegisteredServices } from '#/services/services_fixture';

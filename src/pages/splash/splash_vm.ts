@@ -8,7 +8,7 @@ import { QuickLoginParam } from '#/server/body/quick_login_param';
 import { CommonDropdown } from '#/server/entities/common_dropdown';
 import type { CurrencyList, MasterDataCover } from '#/server/response/master_data_cover';
 import type { UserCover } from '#/server/response/user_cover';
-import { messagingPort } from '#/services/ports/messaging_port';
+import { messagingPort } from '#/platform/ports/messaging_port';
 import { DeviceHelper } from '#/utils/device/device_helper';
 import { IconType } from '#/utils/enums/icon_type';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';

@@ -1,3 +1,5 @@
+import { portSlot } from '#/platform/ports/port_slot';
+
 // Package and device information. On Android the host's plugin answers; in the browser and in tests the
 // values come from the build (package.json's version) or from the fake.
 
@@ -39,11 +41,4 @@ export class FakeAppInfoPort implements AppInfoPort {
   }
 }
 
-let current: AppInfoPort = new WebAppInfoPort();
-
-export const appInfoPort = {
-  get: (): AppInfoPort => current,
-  set: (port: AppInfoPort): void => {
-    current = port;
-  },
-};
+export const appInfoPort = portSlot<AppInfoPort>(() => new WebAppInfoPort());

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { portSlot } from '#/platform/ports/port_slot';
 
 // The system back action: Android's back button in the host, the browser's back button on the web.
 
@@ -62,11 +63,4 @@ export class FakeBackButtonPort implements BackButtonPort {
   }
 }
 
-let current: BackButtonPort = new WebBackButtonPort();
-
-export const backButtonPort = {
-  get: (): BackButtonPort => current,
-  set: (port: BackButtonPort): void => {
-    current = port;
-  },
-};
+export const backButtonPort = portSlot<BackButtonPort>(() => new WebBackButtonPort());

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { InAppBrowserWebViewHost } from '#/platform/ports/in_app_browser_host';
 import { ProgressCreep } from '#/platform/ports/web_view_progress';
+import { portSlot } from '#/platform/ports/port_slot';
 
 // The engine behind the in-app web pages. In the Android host the in-app browser plugin's native web view
 // answers; in the browser and in the browser tests a sandboxed iframe does. Either way a third-party page
@@ -201,15 +202,9 @@ export class FakeWebViewHost implements WebViewHost {
   }
 }
 
-let currentHost: WebViewHost | undefined;
-
-export const webViewHost = {
-  get: (): WebViewHost =>
-    (currentHost ??= Capacitor.isNativePlatform() ? new InAppBrowserWebViewHost() : new IframeWebViewHost()),
-  set: (host: WebViewHost): void => {
-    currentHost = host;
-  },
-};
+export const webViewHost = portSlot<WebViewHost>(() =>
+  Capacitor.isNativePlatform() ? new InAppBrowserWebViewHost() : new IframeWebViewHost(),
+);
 
 // A partner game may turn the screen and hide the system bars; closing it gives portrait back.
 export interface GameDisplayPort {
@@ -268,11 +263,4 @@ export class FakeGameDisplayPort implements GameDisplayPort {
   }
 }
 
-let currentDisplay: GameDisplayPort = new WebGameDisplayPort();
-
-export const gameDisplayPort = {
-  get: (): GameDisplayPort => currentDisplay,
-  set: (port: GameDisplayPort): void => {
-    currentDisplay = port;
-  },
-};
+export const gameDisplayPort = portSlot<GameDisplayPort>(() => new WebGameDisplayPort());

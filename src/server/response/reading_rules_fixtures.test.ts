@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import type { AxiosAdapter, AxiosResponse } from 'axios';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '#/platform/registry';
 import { ApiService } from '#/server/api/api_service';
 import { HistoryParam } from '#/server/body/history_param';
@@ -54,8 +54,8 @@ const answerWith: AxiosAdapter = (config) => {
 
 let api: ApiService;
 
-beforeAll(() => {
-  Registry.reset();
+// Each test gets the repositories afresh: the shared test set-up empties the registry after every test.
+beforeEach(() => {
   const env = {
     apiProtocol: 'https://',
     endPointUrl: 'api.test/',
@@ -65,8 +65,6 @@ beforeAll(() => {
   new Network({ env: () => env, adapter: answerWith, errorTrackerOn: () => false }).initRepository();
   api = Registry.find(ApiService);
 });
-
-afterAll(() => Registry.reset());
 
 /** Sends the text as the answer of the fixture's endpoint and reads it as the app does. */
 function read<F extends Fixture>(fixture: F, text = fixtureText(fixture)): ReturnType<(typeof endpoints)[F]> {

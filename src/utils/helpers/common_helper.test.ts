@@ -2,9 +2,9 @@ import { observable } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { F, Flavor } from '#/flavors';
 import { AppEnv } from '#/utils/constants/app_env';
-import { clipboardPort, FakeClipboardPort } from '#/utils/device/clipboard_port';
-import type { ExternalLinkPort } from '#/utils/device/external_link_port';
-import { externalLinkPort, FakeExternalLinkPort } from '#/utils/device/external_link_port';
+import { clipboardPort, FakeClipboardPort } from '#/platform/ports/clipboard_port';
+import type { ExternalLinkPort } from '#/platform/ports/external_link_port';
+import { externalLinkPort, FakeExternalLinkPort } from '#/platform/ports/external_link_port';
 import { CommonHelper } from '#/utils/helpers/common_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 

@@ -2,8 +2,8 @@ import type { IObservableValue } from 'mobx';
 import { runInAction } from 'mobx';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { AppEnv } from '#/utils/constants/app_env';
-import { clipboardPort } from '#/utils/device/clipboard_port';
-import { externalLinkPort, isAllowedExternalLink } from '#/utils/device/external_link_port';
+import { clipboardPort } from '#/platform/ports/clipboard_port';
+import { externalLinkPort, isAllowedExternalLink } from '#/platform/ports/external_link_port';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
 

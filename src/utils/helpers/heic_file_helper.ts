@@ -1,9 +1,9 @@
-import { heicPort } from '#/services/ports/heic_port';
-import type { HeicConverterPort } from '#/services/ports/heic_port';
+import { heicPort } from '#/platform/ports/heic_port';
+import type { HeicConverterPort } from '#/platform/ports/heic_port';
 import { LogIt } from '#/utils/helpers/log_it';
 
-export { FakeHeicConverterPort, HeicConversionUnavailableError } from '#/services/ports/heic_port';
-export type { HeicConverterPort } from '#/services/ports/heic_port';
+export { FakeHeicConverterPort, HeicConversionUnavailableError } from '#/platform/ports/heic_port';
+export type { HeicConverterPort } from '#/platform/ports/heic_port';
 
 // Enough for the "ftyp" box of any real HEIC file, compatible brands included.
 const HEADER_BYTES = 512;

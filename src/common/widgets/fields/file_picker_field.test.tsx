@@ -10,8 +10,8 @@ import {
   FakeMediaPermissionPort,
   mediaPermissionPort,
   WebMediaPermissionPort,
-} from '#/common/widgets/fields/media_permission_port';
-import { FakeFilePickerPort, filePickerPort, WebFilePickerPort } from '#/utils/device/file_picker_port';
+} from '#/platform/ports/media_permission_port';
+import { FakeFilePickerPort, filePickerPort, WebFilePickerPort } from '#/platform/ports/file_picker_port';
 import {
   renderDialogHost,
   resetDialogHost,

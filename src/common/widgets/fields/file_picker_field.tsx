@@ -16,12 +16,12 @@ import {
   processFile,
 } from '#/common/widgets/fields/file_processing';
 import type { ImageEncoder } from '#/common/widgets/fields/file_processing';
-import { checkPickPermission, mediaPermissionPort } from '#/common/widgets/fields/media_permission_port';
+import { checkPickPermission, mediaPermissionPort } from '#/platform/ports/media_permission_port';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { Assets } from '#/gen/assets';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
-import { filePickerPort } from '#/utils/device/file_picker_port';
+import { filePickerPort } from '#/platform/ports/file_picker_port';
 import { fileSourceLabel } from '#/utils/enums/file_source';
 import type { FileSource } from '#/utils/enums/file_source';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';

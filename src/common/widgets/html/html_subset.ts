@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import type { CSSProperties } from 'react';
 import { assetUrl } from '#/gen/assets';
-import { isAllowedExternalLink } from '#/utils/device/external_link_port';
+import { isAllowedExternalLink } from '#/platform/ports/external_link_port';
 
 // Server HTML (and the catalogue's rich texts) reduced to a small tree of the elements the app draws.
 // DOMPurify removes scripts, handlers and hostile addresses first; the walk below then keeps only the

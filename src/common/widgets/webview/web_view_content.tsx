@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { resolveWebAddress } from '#/common/widgets/webview/web_address';
 import { webViewHost } from '#/platform/ports/web_view_host';
 import type { WebViewOptions, WebViewSession } from '#/platform/ports/web_view_host';
-import { externalLinkPort } from '#/utils/device/external_link_port';
+import { externalLinkPort } from '#/platform/ports/external_link_port';
 import { LogIt } from '#/utils/helpers/log_it';
 
 // Hands an address the page must not load (another scheme) to the system; answers whether it went.

@@ -16,7 +16,7 @@ import {
   externalLinkPort,
   FakeExternalLinkPort,
   WebExternalLinkPort,
-} from '#/utils/device/external_link_port';
+} from '#/platform/ports/external_link_port';
 import {
   renderDialogHost,
   resetDialogHost,

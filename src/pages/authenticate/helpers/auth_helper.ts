@@ -5,7 +5,7 @@ import { RouteName } from '#/routes/route_names';
 import { RegisterVerifyOtpParam } from '#/server/body/register_verify_otp_param';
 import type { CmsDataCover } from '#/server/response/cms_data_cover';
 import type { FieldErrors } from '#/server/response/root_response';
-import { messagingPort } from '#/services/ports/messaging_port';
+import { messagingPort } from '#/platform/ports/messaging_port';
 import type { UserService } from '#/services/user_service';
 import type { CmsEnum } from '#/utils/enums/cms_enum';
 import { FutureExt } from '#/utils/extensions/future_ext';

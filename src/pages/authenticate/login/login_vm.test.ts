@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeMessagingPort, messagingPort } from '#/services/ports/messaging_port';
+import { FakeMessagingPort, messagingPort } from '#/platform/ports/messaging_port';
 import { LoginVM } from '#/pages/authenticate/login/login_vm';
 import { refused, setUpAccount, type } from '#/pages/authenticate/account_test_harness';
 import type { AccountHarness } from '#/pages/authenticate/account_test_harness';

@@ -7,7 +7,7 @@ import { RouteName } from '#/routes/route_names';
 import { RegisterSendOtpCover } from '#/server/response/register_send_otp_cover';
 import { CurrencyList } from '#/server/response/master_data_cover';
 import { RootResponse } from '#/server/response/root_response';
-import { FakeMessagingPort, messagingPort } from '#/services/ports/messaging_port';
+import { FakeMessagingPort, messagingPort } from '#/platform/ports/messaging_port';
 import { CommonHelper } from '#/utils/helpers/common_helper';
 
 const SINGAPORE = new CurrencyList({ id: '2', country: 'Singapore', mobileCode: '65', currency: 'sgd' });

@@ -8,7 +8,7 @@ import { GoogleSignInError } from '#/platform/ports/google_sign_in_port';
 import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import { GoogleHelper } from '#/services/google_helper';
-import { FakeMessagingPort, messagingPort } from '#/services/ports/messaging_port';
+import { FakeMessagingPort, messagingPort } from '#/platform/ports/messaging_port';
 
 const ALL_ON = {
   master: { allow_google_login: true, allow_google_register: true },

@@ -1,3 +1,5 @@
+import { portSlot } from '#/platform/ports/port_slot';
+
 // The app's own Android updater behind the method channel "com.brinwell.morvane4d/versionUpdate": it
 // downloads and installs the new package. A browser cannot install an app package.
 
@@ -30,11 +32,4 @@ export class FakeVersionUpdatePort implements VersionUpdatePort {
   }
 }
 
-let current: VersionUpdatePort = new WebVersionUpdatePort();
-
-export const versionUpdatePort = {
-  get: (): VersionUpdatePort => current,
-  set: (port: VersionUpdatePort): void => {
-    current = port;
-  },
-};
+export const versionUpdatePort = portSlot<VersionUpdatePort>(() => new WebVersionUpdatePort());

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { portSlot } from '#/platform/ports/port_slot';
 
 // The app is portrait only. Inside the Android host the web view may lock the screen; a browser tab
 // belongs to its window, so it is left alone there.
@@ -32,11 +33,4 @@ export class FakeOrientationPort implements OrientationPort {
   }
 }
 
-let current: OrientationPort = new WebOrientationPort();
-
-export const orientationPort = {
-  get: (): OrientationPort => current,
-  set: (port: OrientationPort): void => {
-    current = port;
-  },
-};
+export const orientationPort = portSlot<OrientationPort>(() => new WebOrientationPort());

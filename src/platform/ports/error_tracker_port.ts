@@ -1,5 +1,6 @@
 import { ErrorTracker } from '#/error_tracker';
 import type { TrackerConfig } from '#/error_tracker';
+import { portSlot } from '#/platform/ports/port_slot';
 
 // The in-house error tracker as start-up sees it: started once with its configuration, and whether it runs.
 
@@ -29,11 +30,4 @@ export class FakeErrorTracker implements ErrorTrackerPort {
   }
 }
 
-let current: ErrorTrackerPort = new InHouseErrorTracker();
-
-export const errorTrackerPort = {
-  get: (): ErrorTrackerPort => current,
-  set: (port: ErrorTrackerPort): void => {
-    current = port;
-  },
-};
+export const errorTrackerPort = portSlot<ErrorTrackerPort>(() => new InHouseErrorTracker());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkPickPermission, FakeMediaPermissionPort } from '#/common/widgets/fields/media_permission_port';
-import type { PermissionStatus } from '#/common/widgets/fields/media_permission_port';
+import { checkPickPermission, FakeMediaPermissionPort } from '#/platform/ports/media_permission_port';
+import type { PermissionStatus } from '#/platform/ports/media_permission_port';
 
 describe('checkPickPermission', () => {
   it.each<[number | undefined, string]>([

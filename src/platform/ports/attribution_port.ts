@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { portSlot } from '#/platform/ports/port_slot';
 
 // The attribution service's client. The Android host answers through its plugin; the browser has no
 // attribution client and keeps the events it is given in memory, as does the fake.
@@ -119,14 +120,6 @@ export class FakeAttributionPort extends RecordingAttributionPort {
   }
 }
 
-let current: AttributionPort | undefined;
-
-export const attributionPort = {
-  get: (): AttributionPort => {
-    current ??= Capacitor.isNativePlatform() ? new NativeAttributionPort() : new RecordingAttributionPort();
-    return current;
-  },
-  set: (port: AttributionPort): void => {
-    current = port;
-  },
-};
+export const attributionPort = portSlot<AttributionPort>(() =>
+  Capacitor.isNativePlatform() ? new NativeAttributionPort() : new RecordingAttributionPort(),
+);

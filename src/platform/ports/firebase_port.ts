@@ -1,3 +1,5 @@
+import { portSlot } from '#/platform/ports/port_slot';
+
 // Firebase: app initialisation, crash reports and Remote Config. The Android host answers through its
 // plugin; the browser has no Firebase project, so it starts nothing, keeps crash reports in the development
 // console, and has no Remote Config.
@@ -79,11 +81,4 @@ export class FakeFirebasePort implements FirebasePort {
   }
 }
 
-let current: FirebasePort = new WebFirebasePort();
-
-export const firebasePort = {
-  get: (): FirebasePort => current,
-  set: (port: FirebasePort): void => {
-    current = port;
-  },
-};
+export const firebasePort = portSlot<FirebasePort>(() => new WebFirebasePort());

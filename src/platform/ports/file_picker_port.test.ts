@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileSource } from '#/utils/enums/file_source';
-import type { PickFileOptions } from '#/utils/device/file_picker_port';
+import type { PickFileOptions } from '#/platform/ports/file_picker_port';
 import {
   acceptAttribute,
   FakeFilePickerPort,
   filePickerPort,
   pickFiles,
   WebFilePickerPort,
-} from '#/utils/device/file_picker_port';
+} from '#/platform/ports/file_picker_port';
 
 describe('acceptAttribute', () => {
   it.each<[PickFileOptions, string]>([

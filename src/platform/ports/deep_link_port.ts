@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { Subscription } from '#/platform/observable';
+import { portSlot } from '#/platform/ports/port_slot';
 
 // The deep-link service: the Android host's plugin reports the data of each link session. The browser has
 // no deep-link service, so it starts without one and reports no sessions.
@@ -85,14 +86,6 @@ export class FakeDeepLinkPort implements DeepLinkPort {
   }
 }
 
-let current: DeepLinkPort | undefined;
-
-export const deepLinkPort = {
-  get: (): DeepLinkPort => {
-    current ??= Capacitor.isNativePlatform() ? new NativeDeepLinkPort() : new WebDeepLinkPort();
-    return current;
-  },
-  set: (port: DeepLinkPort): void => {
-    current = port;
-  },
-};
+export const deepLinkPort = portSlot<DeepLinkPort>(() =>
+  Capacitor.isNativePlatform() ? new NativeDeepLinkPort() : new WebDeepLinkPort(),
+);

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { portSlot } from '#/platform/ports/port_slot';
 
 // HEIC/HEIF to JPEG. The Android host converts with the system's decoder into its cache directory; a
 // browser can convert only when it decodes HEIC itself, which most do not.
@@ -81,7 +82,7 @@ export class NativeHeicConverterPort implements HeicConverterPort {
 // memory only, so there is nothing to delete.
 export class WebHeicConverterPort implements HeicConverterPort {
   async convertToJpeg(file: File): Promise<File> {
-    const { convertWithBrowserDecoder } = await import('#/services/ports/heic_web_converter');
+    const { convertWithBrowserDecoder } = await import('#/platform/ports/heic_web_converter');
     return convertWithBrowserDecoder(file, jpegNameFor(file.name));
   }
 
@@ -113,14 +114,6 @@ export class FakeHeicConverterPort implements HeicConverterPort {
   }
 }
 
-let current: HeicConverterPort | undefined;
-
-export const heicPort = {
-  get: (): HeicConverterPort => {
-    current ??= Capacitor.isNativePlatform() ? new NativeHeicConverterPort() : new WebHeicConverterPort();
-    return current;
-  },
-  set: (port: HeicConverterPort): void => {
-    current = port;
-  },
-};
+export const heicPort = portSlot<HeicConverterPort>(() =>
+  Capacitor.isNativePlatform() ? new NativeHeicConverterPort() : new WebHeicConverterPort(),
+);

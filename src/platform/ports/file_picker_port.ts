@@ -1,4 +1,5 @@
 import { FileSource } from '#/utils/enums/file_source';
+import { portSlot } from '#/platform/ports/port_slot';
 
 export interface PickFileOptions {
   // Gallery offers pictures only; document offers `allowedExtensions`, or any file when none are given.
@@ -52,14 +53,7 @@ export class FakeFilePickerPort implements FilePickerPort {
   }
 }
 
-let current: FilePickerPort = new WebFilePickerPort();
-
-export const filePickerPort = {
-  get: (): FilePickerPort => current,
-  set: (port: FilePickerPort): void => {
-    current = port;
-  },
-};
+export const filePickerPort = portSlot<FilePickerPort>(() => new WebFilePickerPort());
 
 export function pickFiles(options: PickFileOptions = {}): Promise<File | null> {
   return filePickerPort.get().pickFile(options);

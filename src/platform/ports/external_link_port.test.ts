@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isAllowedExternalLink, WebExternalLinkPort } from '#/utils/device/external_link_port';
+import { isAllowedExternalLink, WebExternalLinkPort } from '#/platform/ports/external_link_port';
 
 describe('isAllowedExternalLink', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { HeicConversionUnavailableError } from '#/services/ports/heic_port';
+import { HeicConversionUnavailableError } from '#/platform/ports/heic_port';
 
 const JPEG_QUALITY = 0.92;
 

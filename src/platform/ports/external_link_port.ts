@@ -1,3 +1,5 @@
+import { portSlot } from '#/platform/ports/port_slot';
+
 // Links come from the server (CMS entries, HTML texts, partner tiles): only the web and the messenger,
 // phone and mail schemes the app uses may leave it; javascript:, data:, intent: and the rest never do.
 const allowedSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:', 'tg:']);
@@ -51,11 +53,4 @@ export class FakeExternalLinkPort implements ExternalLinkPort {
   }
 }
 
-let current: ExternalLinkPort = new WebExternalLinkPort();
-
-export const externalLinkPort = {
-  get: (): ExternalLinkPort => current,
-  set: (port: ExternalLinkPort): void => {
-    current = port;
-  },
-};
+export const externalLinkPort = portSlot<ExternalLinkPort>(() => new WebExternalLinkPort());

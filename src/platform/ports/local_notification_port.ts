@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { portSlot } from '#/platform/ports/port_slot';
 
 // Notifications the app shows itself. The Android host answers through its plugin, with notification
 // channels; a browser shows them through its Notification API when the member has allowed it.
@@ -114,16 +115,6 @@ export class FakeLocalNotificationPort implements LocalNotificationPort {
   }
 }
 
-let current: LocalNotificationPort | undefined;
-
-export const localNotificationPort = {
-  get: (): LocalNotificationPort => {
-    current ??= Capacitor.isNativePlatform()
-      ? new NativeLocalNotificationPort()
-      : new WebLocalNotificationPort();
-    return current;
-  },
-  set: (port: LocalNotificationPort): void => {
-    current = port;
-  },
-};
+export const localNotificationPort = portSlot<LocalNotificationPort>(() =>
+  Capacitor.isNativePlatform() ? new NativeLocalNotificationPort() : new WebLocalNotificationPort(),
+);

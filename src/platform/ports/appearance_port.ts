@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { portSlot } from '#/platform/ports/port_slot';
 
 // The app's own Android code that switches the launcher name and icon; it closes the app once done.
 export const APPEARANCE_CHANNEL = 'com.brinwell.morvane4d/appearance';
@@ -45,14 +46,6 @@ export class FakeAppearancePort implements AppearancePort {
   }
 }
 
-let current: AppearancePort | undefined;
-
-export const appearancePort = {
-  get: (): AppearancePort => {
-    current ??= Capacitor.isNativePlatform() ? new NativeAppearancePort() : new WebAppearancePort();
-    return current;
-  },
-  set: (port: AppearancePort): void => {
-    current = port;
-  },
-};
+export const appearancePort = portSlot<AppearancePort>(() =>
+  Capacitor.isNativePlatform() ? new NativeAppearancePort() : new WebAppearancePort(),
+);

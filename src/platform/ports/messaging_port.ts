@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { Subscription } from '#/platform/observable';
+import { portSlot } from '#/platform/ports/port_slot';
 
 // The push-messaging service: token, permission and message streams. The Android host answers through
 // its plugin. A browser has no push service the app is registered with: it asks for the Notification
@@ -227,14 +228,6 @@ export class FakeMessagingPort implements MessagingPort {
   }
 }
 
-let current: MessagingPort | undefined;
-
-export const messagingPort = {
-  get: (): MessagingPort => {
-    current ??= Capacitor.isNativePlatform() ? new NativeMessagingPort() : new WebMessagingPort();
-    return current;
-  },
-  set: (port: MessagingPort): void => {
-    current = port;
-  },
-};
+export const messagingPort = portSlot<MessagingPort>(() =>
+  Capacitor.isNativePlatform() ? new NativeMessagingPort() : new WebMessagingPort(),
+);

@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { Subscription } from '#/platform/observable';
+import { portSlot } from '#/platform/ports/port_slot';
 
 // Classic Bluetooth serial connections to paired receipt printers, with the runtime permissions they need.
 // The Android host answers through its plugin; a browser has no classic Bluetooth, so its side says "not
@@ -259,16 +260,6 @@ export class FakeBluetoothSerialService implements BluetoothSerialService {
   }
 }
 
-let current: BluetoothSerialService | undefined;
-
-export const bluetoothSerialPort = {
-  get: (): BluetoothSerialService => {
-    current ??= Capacitor.isNativePlatform()
-      ? new NativeBluetoothSerialService()
-      : new UnavailableBluetoothSerialService();
-    return current;
-  },
-  set: (port: BluetoothSerialService): void => {
-    current = port;
-  },
-};
+export const bluetoothSerialPort = portSlot<BluetoothSerialService>(() =>
+  Capacitor.isNativePlatform() ? new NativeBluetoothSerialService() : new UnavailableBluetoothSerialService(),
+);

@@ -1,4 +1,5 @@
 import { FileSource } from '#/utils/enums/file_source';
+import { portSlot } from '#/platform/ports/port_slot';
 
 // Access to the member's pictures and files before the picker opens. On Android 13 (SDK 33) and later the
 // photos permission applies, before it the storage permission; the browser asks nothing.
@@ -72,14 +73,7 @@ export class FakeMediaPermissionPort implements MediaPermissionPort {
   }
 }
 
-let current: MediaPermissionPort = new WebMediaPermissionPort();
-
-export const mediaPermissionPort = {
-  get: (): MediaPermissionPort => current,
-  set: (port: MediaPermissionPort): void => {
-    current = port;
-  },
-};
+export const mediaPermissionPort = portSlot<MediaPermissionPort>(() => new WebMediaPermissionPort());
 
 export function permissionFor(sdkLevel: number | undefined): MediaPermission {
   return sdkLevel !== undefined && sdkLevel > 32 ? 'photos' : 'storage';
