@@ -14,8 +14,8 @@ import { RootResponse } from '#/server/response/root_response';
 import { WalletBalanceCover } from '#/server/response/wallet_balance_cover';
 import { AppsFlyerManager } from '#/services/apps_flyer_manager';
 import { registerServices, storeWith } from '#/services/services_fixture';
-import { clipboardPort } from '#/utils/device/clipboard_port';
-import type { ClipboardPort } from '#/utils/device/clipboard_port';
+import { clipboardPort } from '#/platform/ports/clipboard_port';
+import type { ClipboardPort } from '#/platform/ports/clipboard_port';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
 const ok = <T>(data?: T) => new RootResponse<T>(1000, 'OK', undefined, data);
