@@ -69,14 +69,32 @@ test.describe('bet mode three', () => {
     expect(await control.requests({ path: '/check-order' })).toEqual([]);
   });
 
-  test('typing over a selection replaces it', async ({ page, request }) => {
+  test('Paste appends; typing over a selection leaves the clipboard as it was', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signedIn(page, request);
     await openBetThree(page);
+    await page.evaluate(() => navigator.clipboard.writeText('#2\n\n5678#1'));
     await field(page).click();
     for (const name of ['next', '#', '1', 'next', '1', '2', '3', '4']) await key(page, name).click();
+    await field(page).evaluate((element: HTMLTextAreaElement) => element.setSelectionRange(1, 1));
+    await key(page, 'paste').click();
+    await expect(field(page)).toHaveValue('D\n#1\n1234#2\n\n5678#1');
     await field(page).evaluate((element: HTMLTextAreaElement) => element.setSelectionRange(5, 9));
     await key(page, '9').click();
-    await expect(field(page)).toHaveValue('D\n#1\n9');
+    await expect(field(page)).toHaveValue('D\n#1\n9#2\n\n5678#1');
+    await key(page, 'delete').dispatchEvent('pointerdown');
+    await key(page, 'delete').dispatchEvent('pointerup');
+    await expect(field(page)).toHaveValue('D\n#1\n#2\n\n5678#1');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('#2\n\n5678#1');
+    await page.screenshot({ path: `${SHOTS}/pasted.png` });
+    await visiblePage(page).getByTestId('bet-buy').click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/order_detail_screen');
+    const [placed] = await control.requests({ path: '/place-bet-two' });
+    expect(placed?.body).toMatchObject({ custom_round_data: 'D\n#1\n#2\n\n5678#1' });
   });
 });
 

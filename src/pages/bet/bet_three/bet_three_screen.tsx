@@ -85,6 +85,7 @@ const Keypad = observer(function Keypad({ vm }: { vm: BetThreeVM }): ReactNode {
     <BetThreeKeyboard
       onInput={(text) => vm.input(vm.controller, text)}
       onDelete={() => vm.deleteOnTap()}
+      onPaste={() => void vm.pasteOnTap()}
       onNext={() => vm.nextOnTap()}
       onSum={() => vm.orderTotalOnTap()}
       onDismiss={() => vm.focusNode.unfocus()}

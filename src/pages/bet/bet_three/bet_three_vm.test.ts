@@ -112,6 +112,23 @@ describe('the field', () => {
     expect(vm.controller.value).toEqual({ text: 'D\n1234\n#1', selection: { start: 7, end: 7 } });
   });
 
+  it('Paste appends the clipboard text at the very end, wherever the caret is', async () => {
+    const vm = ready();
+    clipboard.text = '#2\n\n5678#1\n';
+    at(vm, 'D\n#1', 1);
+    await vm.pasteOnTap();
+    expect(vm.controller.value.text).toBe('D\n#1#2\n\n5678#1\n');
+    expect(vm.controller.selection.start).toBe(vm.controller.text.length);
+    expect(clipboard.writes).toEqual([]);
+  });
+
+  it('Paste with an unreadable clipboard changes nothing', async () => {
+    const vm = ready();
+    clipboardPort.set({ readText: () => Promise.reject(new Error('denied')) } as unknown as ClipboardPort);
+    await vm.pasteOnTap();
+    expect(vm.controller.text).toBe('D');
+  });
+
   it('the 3 pm switch toggles on every tap, whatever the text holds', () => {
     const vm = ready();
     at(vm, 'D\n#1', 4);

@@ -3,7 +3,8 @@ import { TextEditingController } from '#/common/models/field_model';
 import { DEFAULT_FIRST_LINE, LINE_FEED } from '#/pages/bet/models/bet_script';
 import { BetScriptVM } from '#/pages/bet/models/bet_script_vm';
 import { FocusNode } from '#/pages/bet/models/focus_node';
-import { deleteBeforeCaret, insertAtCaret } from '#/pages/bet/models/text_editing';
+import { caretAtEnd, deleteBeforeCaret, insertAtCaret } from '#/pages/bet/models/text_editing';
+import { clipboardPort } from '#/platform/ports/clipboard_port';
 import { Routes } from '#/routes/route_args';
 import { runInAction } from 'mobx';
 import { RouteName } from '#/routes/route_names';
@@ -41,6 +42,18 @@ export class BetThreeVM extends BetScriptVM {
 
   deleteOnTap(): void {
     this.controller.setValue(deleteBeforeCaret(this.controller.value));
+  }
+
+  /** The clipboard's text always goes at the end of the script. */
+  async pasteOnTap(): Promise<void> {
+    let text: string;
+    try {
+      text = await clipboardPort.get().readText();
+    } catch {
+      return;
+    }
+    if (this.isClosed || text === '') return;
+    this.controller.setValue(insertAtCaret(caretAtEnd(this.controller.value), text));
   }
 
   nextOnTap(): void {

@@ -7,8 +7,7 @@ import { BaseKeyboardWidgets } from '#/pages/bet/widgets/base_keyboard_widgets';
 export interface BetThreeKeyboardProps {
   onInput: (text: string) => void;
   onDelete: () => void;
-  /** Appends the clipboard's text; without it the key is shown but does nothing. */
-  onPaste?: () => void;
+  onPaste: () => void;
   onNext: () => void;
   onSum: () => void;
   onDismiss: () => void;
