@@ -18,6 +18,8 @@ interface Language {
   greeting: string;
   /** The title of the mode-two tutorial, whose fourth page holds the provider table. */
   tutorialTitle: string;
+  /** The caption of bet one's number field. */
+  luckyNumber: string;
 }
 
 const LANGUAGES: Language[] = [
@@ -28,6 +30,7 @@ const LANGUAGES: Language[] = [
     changeLanguage: '更改语言',
     greeting: '你好，123456781',
     tutorialTitle: '如何投注 2',
+    luckyNumber: '您的幸运号码',
   },
   {
     code: 'id',
@@ -36,6 +39,7 @@ const LANGUAGES: Language[] = [
     changeLanguage: 'Ubah Bahasa',
     greeting: 'Hai, 123456781',
     tutorialTitle: 'Cara Bertaruh 2',
+    luckyNumber: 'Nomor keberuntungan Anda',
   },
   {
     code: 'ms',
@@ -44,6 +48,7 @@ const LANGUAGES: Language[] = [
     changeLanguage: 'Tukar Bahasa',
     greeting: 'Hai, 123456781',
     tutorialTitle: 'Cara Bertaruh 2',
+    luckyNumber: 'Nombor bertuah anda',
   },
   {
     code: 'ne',
@@ -52,6 +57,7 @@ const LANGUAGES: Language[] = [
     changeLanguage: 'भाषा परिवर्तन गर्नुहोस्',
     greeting: 'नमस्ते, 123456781',
     tutorialTitle: 'कसरी बाजी लगाउने २',
+    luckyNumber: 'तपाईंको भाग्यशाली नम्बर',
   },
   {
     code: 'ta',
@@ -60,6 +66,7 @@ const LANGUAGES: Language[] = [
     changeLanguage: 'மொழியை மாற்று',
     greeting: 'வணக்கம், 123456781',
     tutorialTitle: 'பந்தயம் கட்டுவது எப்படி 2',
+    luckyNumber: 'உங்கள் அதிர்ஷ்ட எண்',
   },
   {
     code: 'th',
@@ -68,6 +75,7 @@ const LANGUAGES: Language[] = [
     changeLanguage: 'เปลี่ยนภาษา',
     greeting: 'สวัสดี 123456781',
     tutorialTitle: 'วิธีเดิมพัน 2',
+    luckyNumber: 'เลขนำโชคของคุณ',
   },
   {
     code: 'vi',
@@ -76,6 +84,7 @@ const LANGUAGES: Language[] = [
     changeLanguage: 'Đổi ngôn ngữ',
     greeting: 'Xin chào, 123456781',
     tutorialTitle: 'Cách đặt cược 2',
+    luckyNumber: 'Số may mắn của bạn',
   },
 ];
 
@@ -92,10 +101,10 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   });
   const { data } = (await login.json()) as { data: Record<string, unknown> };
   await page.goto('/');
-  await page.evaluate(
-    (stored) => localStorage.setItem('CapacitorStorage.user_cover', stored),
-    JSON.stringify(data),
-  );
+  await page.evaluate((stored) => {
+    localStorage.setItem('CapacitorStorage.user_cover', stored);
+    localStorage.setItem('CapacitorStorage.shown_how_to_bet_one', 'true');
+  }, JSON.stringify(data));
 }
 
 /** The locale codes of the catalogue chunks the page fetched. */
@@ -160,6 +169,7 @@ for (const language of LANGUAGES) {
     page,
     request,
   }) => {
+    test.setTimeout(60_000);
     const chunks = watchChunks(page);
     await signIn(page, request);
     await openShell(page);
@@ -202,6 +212,13 @@ for (const language of LANGUAGES) {
     await expect(tutorial.locator('[data-testid="tutorial-dot"]').nth(3)).toHaveAttribute('data-active');
     expect(await overflowing(tutorial.getByTestId('tutorial-page').nth(3))).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/${language.code}_tutorial_providers.png` });
+
+    await page.evaluate(() => void (window as unknown as WithNav).__nav.toNamed('/bet_one_screen'));
+    const betOne = visiblePage(page);
+    await expect(betOne).toHaveAttribute('data-route', '/bet_one_screen');
+    await expect(betOne.getByText(language.luckyNumber, { exact: true })).toBeVisible();
+    expect(await overflowing(betOne.getByTestId('bet-one-page'))).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/${language.code}_bet_one.png` });
     expect(chunks).toEqual([language.code]);
   });
 }
