@@ -3,13 +3,14 @@ import type { ReactNode } from 'react';
 import { resolveWebAddress } from '#/common/widgets/webview/web_address';
 import { webViewHost } from '#/platform/ports/web_view_host';
 import type { WebViewOptions, WebViewSession } from '#/platform/ports/web_view_host';
-import { externalLinkPort } from '#/platform/ports/external_link_port';
+import { externalLinkPort, isAllowedExternalLink } from '#/platform/ports/external_link_port';
 import { LogIt } from '#/utils/helpers/log_it';
 
-// Hands an address the page must not load (another scheme) to the system; answers whether it went.
+// Hands an address the page must not load (another scheme) to the system; answers whether it went. The
+// app's own scheme allow-list decides first: a platform port that can open anything is no judge of that.
 export async function openWithSystem(url: string): Promise<boolean> {
   const port = externalLinkPort.get();
-  if (!(await port.canOpen(url))) {
+  if (!isAllowedExternalLink(url) || !(await port.canOpen(url))) {
     LogIt.logIt('An address with an unsupported scheme was not opened');
     return false;
   }

@@ -74,6 +74,18 @@ describe('CommonWebviewPage addresses', () => {
     },
   );
 
+  it.each(['intent://scan#Intent;scheme=zxing;end', 'market://details?id=x', 'file:///sdcard/a.html'])(
+    'keeps %s in the app even when the platform could open it',
+    async (url) => {
+      // The fake opener answers that it can open anything.
+      const session = openCommon(url);
+      await settle();
+      expect(links.opened).toEqual([]);
+      expect(session.loads).toEqual([]);
+      expect(Nav.currentRoute).toBe('/web');
+    },
+  );
+
   it('hands a messenger link to the system and stays', async () => {
     const session = openCommon('whatsapp://send?phone=60123');
     await settle();
