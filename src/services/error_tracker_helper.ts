@@ -7,6 +7,18 @@ import { RemoteConfigManager } from '#/services/remote_config_manager';
 import { DeviceHelper } from '#/utils/device/device_helper';
 import { LogIt } from '#/utils/helpers/log_it';
 
+// The collector receives the records and the basic-authorisation credential: like the server's address,
+// it must be an absolute https address with a host, or the tracker stays off.
+export function isUsableCollectorAddress(endpoint: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(endpoint.trim());
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' && url.hostname !== '';
+}
+
 export class ErrorTrackerHelper {
   // The tracker runs only when the remote configuration names both its collector and its credential.
   static async initErrorTracker(tracker: ErrorTrackerPort = errorTrackerPort.get()): Promise<void> {
@@ -17,13 +29,17 @@ export class ErrorTrackerHelper {
       LogIt.logIt('Error tracker stays off: the remote configuration names no collector.');
       return;
     }
+    if (!isUsableCollectorAddress(endpoint)) {
+      LogIt.logIt('Error tracker stays off: the collector address is not an https address with a host.');
+      return;
+    }
     const info = await appInfoPort.get().getInfo();
     const appVersion = await DeviceHelper.getAppVersion();
     await tracker.init(
       new TrackerConfig({
         packageId: info.packageName,
         appVersion,
-        apiEndpoint: endpoint,
+        apiEndpoint: endpoint.trim(),
         credential,
         showLog: false,
       }),
