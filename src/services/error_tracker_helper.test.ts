@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Registry } from '#/platform/registry';
 import { AppRemoteConfig } from '#/server/entities/app_remote_config';
 import { ErrorTrackerHelper } from '#/services/error_tracker_helper';
-import { FakeErrorTracker } from '#/services/ports/error_tracker_port';
+import { FakeErrorTracker } from '#/platform/ports/error_tracker_port';
 import { RemoteConfigManager } from '#/services/remote_config_manager';
 
 let tracker: FakeErrorTracker;
