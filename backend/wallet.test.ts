@@ -117,6 +117,10 @@ describe('balance across wallet actions', () => {
     await s.call('POST', link.pathname);
     await s.call('POST', link.pathname);
     expect(await balance(s, token)).toBe(1040);
+    // Its way back works in the Android host's bridge and in the browser's frame.
+    const paid = (await s.call('GET', link.pathname)).text;
+    expect(paid).toContain('window.backToApp.postMessage');
+    expect(paid).toContain("window.parent.postMessage({channel:'backToApp',message:'done'},'*')");
     expect(await firstRow(s, token, 'deposit')).toMatchObject({ amount: 40, status: 'approved' });
   });
 });

@@ -130,3 +130,34 @@ test('an order row opens its receipt; back reloads the tab; a cancel there reloa
   expect(await historyRequests('order')).toEqual(['1', '1', '1']);
   await expect(rows(page, 'order').filter({ hasText: String(active?.id_label) })).toBeVisible();
 });
+
+test('a very long list draws the rows near the view and reaches its last row', async ({ page, request }) => {
+  const now = Math.floor(Date.now() / 1000);
+  const data = Array.from({ length: 1000 }, (_, i) => ({
+    id: String(i + 1),
+    id_label: `LONG${String(i).padStart(4, '0')}`,
+    status: 'approved',
+    status_type: 1,
+    amount: '10',
+    timestamp: now - i * 60,
+  }));
+  await control.override({
+    path: '/history',
+    body: {
+      code: 1000,
+      message: 'OK',
+      error: [],
+      data: { view: 'deposit', history: { data, last_page: 1 } },
+    },
+  });
+  await signIn(page, request);
+  await page.getByTestId('tab-history').click();
+  await expect(rows(page, 'deposit').first()).toContainText('LONG0000');
+  expect(await rows(page, 'deposit').count()).toBeLessThan(100);
+  const scroller = tabPage(page, 'deposit').getByTestId('refresh-scroller');
+  await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+  await expect(rows(page, 'deposit').filter({ hasText: 'LONG0999' })).toBeVisible();
+  await expect(rows(page, 'deposit').filter({ hasText: 'LONG0000' })).toHaveCount(0);
+  await rows(page, 'deposit').filter({ hasText: 'LONG0999' }).click();
+  await expect(page.getByTestId('history-sheet')).toContainText('LONG0999');
+});

@@ -1,5 +1,5 @@
 // History list benchmark: the production build against the stand-in, whose deposit history answers one page
-// of 10,000 rows. Headless Chromium at a phone viewport with 4x CPU throttling opens the history page, then
+// of 10,000 rows (`BENCH_ROWS` to change). Headless Chromium at a phone viewport with 4x CPU throttling opens the history page, then
 // scrolls the list from top to bottom in steps of one animation frame. Prints the time until the rows are
 // drawn, the longest frame and the long tasks (over 50 ms) seen while scrolling; nothing here asserts on them.
 //
@@ -200,7 +200,7 @@ async function main() {
         const opened = Date.now();
         await page
           .locator('[data-tab="deposit"] [data-testid="history-row"]')
-          .nth(ROWS - 1)
+          .filter({ hasText: 'DP700000' })
           .waitFor({ state: 'attached', timeout: TIMEOUT_MS });
         await page.waitForFunction(() => !document.querySelector('[data-skeleton="on"]'), null, {
           timeout: TIMEOUT_MS,

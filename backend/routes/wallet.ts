@@ -238,7 +238,10 @@ export function registerWalletRoutes(api: Hono<Env>, deps: Deps): void {
 
 /** The payment page a gateway deposit opens in the app's web view; paying credits the wallet. */
 export function registerPaymentPages(app: Hono, deps: Deps): void {
-  const back = `<script>function back(){try{window.backToApp&&window.backToApp.postMessage('done')}catch(e){}}</script>`;
+  // The Android host injects `backToApp`; the browser web-view host listens for this message from its frame.
+  const back =
+    `<script>function back(){try{window.backToApp&&window.backToApp.postMessage('done')}catch(e){}` +
+    `try{window.parent!==window&&window.parent.postMessage({channel:'backToApp',message:'done'},'*')}catch(e){}}</script>`;
   app.get('/pay/:ref', (c) => {
     const payment = deps.world().payments.get(c.req.param('ref'));
     if (!payment) return c.html(htmlPage('Payment', '<p>This payment link is not valid.</p>'), 404);

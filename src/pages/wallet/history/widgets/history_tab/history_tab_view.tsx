@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DateRangePicker } from '#/common/widgets/fields/date_range_picker';
 import { CustomRefreshLoadMore } from '#/common/widgets/lists/custom_refresh_load_more';
@@ -7,15 +8,77 @@ import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { HistoryDetailBox } from '#/pages/wallet/history/widgets/history_detail_box';
 import type { HistoryTabVM } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
+import type { Datum } from '#/server/response/history_cover';
+import '#/pages/wallet/history/widgets/history_detail.css';
+
+const GAP = 20;
+// Up to this many rows are all drawn; a longer list draws only the rows near the view.
+const WINDOW_FROM = 200;
+// The drawn range moves in blocks of rows, so most scrolled frames change nothing.
+const BLOCK = 20;
+
+function scrollParent(node: HTMLElement | null): HTMLElement | null {
+  for (let parent = node?.parentElement ?? null; parent; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return parent;
+  }
+  return null;
+}
+
+// The rows of one tab all have the same layout, so one measured row gives every row's place.
+function useRowWindow(count: number, enabled: boolean) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState({ first: 0, last: Math.min(count, 30), step: 0 });
+  useEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollParent(list);
+    if (!enabled || !list || !scroller) return;
+    const update = (): void => {
+      const row = list.querySelector<HTMLElement>('[data-testid="history-row"]');
+      const step = (row?.offsetHeight ?? 72) + GAP;
+      const top =
+        scroller.scrollTop -
+        (list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+      const first = Math.max(0, (Math.floor(top / step / BLOCK) - 1) * BLOCK);
+      const last = Math.min(count, (Math.ceil((top + scroller.clientHeight) / step / BLOCK) + 1) * BLOCK);
+      setRange((old) =>
+        old.first === first && old.last === last && old.step === step ? old : { first, last, step },
+      );
+    };
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+    };
+  }, [count, enabled]);
+  return { listRef, range };
+}
 
 const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
-  if (vm.historyList.length === 0) return <CommonStateUI.empty />;
-  const onTap = vm.historyOnTap.bind(vm);
+  const [onTap] = useState(() => vm.historyOnTap.bind(vm));
+  const count = vm.historyList.length;
+  const windowed = count > WINDOW_FROM;
+  const { listRef, range } = useRowWindow(count, windowed);
+  if (count === 0) return <CommonStateUI.empty />;
+  const first = windowed ? range.first : 0;
+  const last = windowed ? range.last : count;
+  const step = range.step || 92;
+  const row = (datum: Datum, index: number) => (
+    <HistoryDetailBox key={`${index}-${datum.id ?? ''}`} tabId={vm.id} datum={datum} onTap={onTap} />
+  );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }} data-testid="history-rows">
-      {vm.historyList.map((datum, index) => (
-        <HistoryDetailBox key={`${index}-${datum.id ?? ''}`} tabId={vm.id} datum={datum} onTap={onTap} />
-      ))}
+    <div
+      ref={listRef}
+      style={{ display: 'flex', flexDirection: 'column', gap: GAP }}
+      data-testid="history-rows"
+    >
+      {windowed && first > 0 ? <div style={{ height: first * step - GAP, flex: 'none' }} /> : null}
+      {vm.historyList.slice(first, last).map((datum, offset) => row(datum, first + offset))}
+      {windowed && last < count ? (
+        <div style={{ height: (count - last) * step - GAP, flex: 'none' }} />
+      ) : null}
     </div>
   );
 });
