@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KeypadType } from '#/pages/bet/models/keypad_type';
-import { BaseKeyboardWidgets, setKeypadHaptics } from '#/pages/bet/widgets/base_keyboard_widgets';
-
-afterEach(() => setKeypadHaptics(() => {}));
+import { BaseKeyboardWidgets } from '#/pages/bet/widgets/base_keyboard_widgets';
+import { hapticsPort } from '#/platform/ports/haptics_port';
+import type { HapticsPort } from '#/platform/ports/haptics_port';
 
 const extra = (label: string) => BaseKeyboardWidgets.buildButton(KeypadType.label, { keypadKey: label });
 
@@ -28,7 +28,13 @@ describe('BaseKeyboardWidgets', () => {
 
   it('gives a haptic impact before a tap and a touch-down, and none to a key without actions', () => {
     const calls: string[] = [];
-    setKeypadHaptics(() => calls.push('impact'));
+    const haptics: HapticsPort = {
+      impact: () => {
+        calls.push('impact');
+        return Promise.resolve();
+      },
+    };
+    hapticsPort.set(haptics);
     render(
       <div>
         {BaseKeyboardWidgets.buildButton(KeypadType.label, {

@@ -3,6 +3,7 @@ import type { PointerEvent, ReactElement, ReactNode } from 'react';
 import { Assets, SvgGenImage } from '#/gen/assets';
 import { deleteRepeat } from '#/pages/bet/models/delete_repeat';
 import { KEYPAD_DEFAULT_HEIGHT, KeypadType, NUMBER_KEYS } from '#/pages/bet/models/keypad_type';
+import { hapticsPort } from '#/platform/ports/haptics_port';
 import '#/pages/bet/widgets/base_keyboard.css';
 
 // The builders every bet keypad is assembled from: the frame with its dismiss row, the digit grid with up to
@@ -36,12 +37,12 @@ export interface KeyboardBaseOptions {
   onDismiss?: () => void;
 }
 
-/** The rigid impact every key press gives. */
-let impact: () => void = () => {};
-
-/** Sets what a key press does on the device's haptics (the keypad host wires the platform's port). */
-export function setKeypadHaptics(haptic: () => void): void {
-  impact = haptic;
+/** The firm tap every key press gives; never awaited, and a device without haptics simply gives none. */
+function impact(): void {
+  hapticsPort
+    .get()
+    .impact()
+    .catch(() => undefined);
 }
 
 function KeyContent({
