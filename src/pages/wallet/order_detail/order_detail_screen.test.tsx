@@ -43,11 +43,13 @@ describe('the receipt', () => {
     const script = screen.getByTestId('od-bet-script-text');
     expect(script.textContent).toBe('<b>1234</b>#1\n5678#2');
     expect(script.querySelector('b')).toBeNull();
+    expect(screen.getByTestId('od-share')).toBeInTheDocument();
     expect(screen.getByTestId('od-print')).toBeInTheDocument();
   });
 
-  it('has no script box without a script', () => {
+  it('has neither share button nor script box without a script', () => {
     show(order({ jackpot_bet_data: undefined }));
+    expect(screen.queryByTestId('od-share')).toBeNull();
     expect(screen.queryByTestId('od-bet-script')).toBeNull();
   });
 

@@ -88,6 +88,17 @@ const OrderDetailView = observer(function OrderDetailView({
       />
     </span>,
   ];
+  if (vm.showMenuShare) {
+    actions.push(
+      <CommonAppBarButton
+        key="share"
+        label="Share"
+        data-testid="od-share"
+        onTap={() => void vm.shareOnTap()}
+        icon={Assets.icons.icShare.svg(accentIcon)}
+      />,
+    );
+  }
   return (
     <BaseScreen
       scaffoldKey={scaffoldKey}

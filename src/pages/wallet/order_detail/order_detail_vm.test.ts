@@ -5,6 +5,7 @@ import { HistoryType } from '#/pages/wallet/history/history_type';
 import { OrderDetailScriptType, OrderStatus } from '#/pages/wallet/history/order_status';
 import { formatBetScript, OrderDetailVM } from '#/pages/wallet/order_detail/order_detail_vm';
 import { Nav } from '#/platform/navigator';
+import { FakeSharePort, sharePort, ShareUnavailableError } from '#/platform/ports/share_port';
 import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import { BetRepository } from '#/server/repository/bet_repository';
@@ -83,6 +84,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  sharePort.reset();
   Nav.reset();
   DialogHelper.reset();
   Registry.reset();
@@ -269,6 +271,27 @@ describe('cancel', () => {
       expect(Nav.stackNames()).toEqual([RouteName.history, RouteName.orderDetail]);
     },
   );
+});
+
+describe('share', () => {
+  it('hands the cleaned script to the share sheet', async () => {
+    const fake = new FakeSharePort();
+    sharePort.set(fake);
+    await new OrderDetailVM(order()).shareOnTap();
+    expect(fake.shared).toEqual([{ text: 'D\n1234#1#1\n#/5678#2' }]);
+  });
+
+  it('says so when the sheet cannot open, and shares nothing without a script', async () => {
+    const fake = new FakeSharePort();
+    fake.failure = new ShareUnavailableError();
+    sharePort.set(fake);
+    const dialog = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(true);
+    await new OrderDetailVM(order()).shareOnTap();
+    expect(dialog).toHaveBeenCalledWith();
+    fake.failure = undefined;
+    await new OrderDetailVM(order({ jackpot_bet_data: undefined })).shareOnTap();
+    expect(fake.shared).toEqual([]);
+  });
 });
 
 describe('copy and print', () => {

@@ -6,6 +6,7 @@ import { HistoryType } from '#/pages/wallet/history/history_type';
 import { HistoryVM } from '#/pages/wallet/history/history_vm';
 import { OrderDetailScriptType, OrderStatus, orderStatusOf } from '#/pages/wallet/history/order_status';
 import { Nav } from '#/platform/navigator';
+import { sharePort } from '#/platform/ports/share_port';
 import { Registry } from '#/platform/registry';
 import type { Datum, WinData } from '#/server/response/history_cover';
 import type { RoundData } from '#/server/response/round_data';
@@ -17,6 +18,7 @@ import { DateFormatter } from '#/utils/formatters/date_formatter';
 import { NumFormatter } from '#/utils/formatters/num_formatter';
 import { CommonHelper } from '#/utils/helpers/common_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
+import { LogIt } from '#/utils/helpers/log_it';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 
 // The server keeps a script JSON-escaped ("\"1234#1\\n5678#2\""); the receipt shows, shares, copies and
@@ -105,6 +107,18 @@ export class OrderDetailVM extends BaseVM {
     });
     if (confirmed !== true) return;
     await this.cancelling.run(() => this._cancelBet());
+  }
+
+  async shareOnTap(): Promise<void> {
+    if (!this.showMenuShare || this.betScript === undefined) return;
+    if (Nav.isSnackbarOpen) Nav.closeAllSnackbars();
+    try {
+      await sharePort.get().share({ text: this.betScript });
+    } catch (error) {
+      // A share sheet that could not open must not look like a share.
+      LogIt.logIt(error);
+      await DialogHelper.showMessageDialog();
+    }
   }
 
   async copyOnTap(type: OrderDetailScriptType): Promise<void> {
