@@ -56,6 +56,21 @@ describe('BaseVM.request', () => {
     expect(vm.uiState.get()).toBe(UIStateEnum.success);
   });
 
+  it('turns a send that throws before sending into a failure instead of a rejection', async () => {
+    const onFailed = vi.fn();
+    const ok = await vm.request(
+      () => {
+        throw new Error('WalletRepository is not registered');
+      },
+      { onFailed, uiState: vm.uiState },
+    );
+    await settle();
+    expect(ok).toBe(false);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(vm.uiState.get()).toBe(UIStateEnum.error);
+    expect(shownDialogTexts()).toHaveLength(1);
+  });
+
   it.each([
     ['a refused answer', () => Promise.resolve(answer({ code: 2000, message: 'Amount too small' }))],
     ['a failed request', () => Promise.reject(refusedWith({ message: 'Amount too small' }))],

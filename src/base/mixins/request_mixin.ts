@@ -51,7 +51,14 @@ export function RequestMixin<TBase extends MixinBase<RequestBase>>(Base: TBase) 
       const { uiState, barrier, loadingFlag } = options;
       let succeeded = false;
       let followUp: unknown;
-      let future = this.exec(send);
+      // A send that throws before it has a promise (a repository not registered, a body that cannot be
+      // built) is a failed request like any other, never an exception out of `request`.
+      let future: Promise<RootResponse<T>>;
+      try {
+        future = this.exec(send);
+      } catch (error) {
+        future = Promise.reject(error);
+      }
       if (barrier) future = FutureExt.withBarrierLoading(future);
       let done = FutureExt.call(
         future,

@@ -211,6 +211,8 @@ describe('cancel', () => {
   });
 
   const openHistory = () => {
+    // Only its tab lookup matters here: the page's own loading stays off.
+    vi.spyOn(HistoryVM.prototype, 'onReady').mockImplementation(() => undefined);
     const history = Registry.put(HistoryVM, new HistoryVM(HistoryType.order));
     const tab = {
       onRefresh: () => {
