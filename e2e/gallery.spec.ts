@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { deflateRawSync } from 'node:zlib';
-import { expect, test } from '@playwright/test';
+import { expect, nextFrames, test } from './fixtures';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 // The development gallery of the shared controls, on a phone. Each test leaves pictures of what it
@@ -245,7 +245,7 @@ test.describe('state views with playing animations', () => {
     const loader = page.getByTestId('state-loading');
     await loader.scrollIntoViewIfNeeded();
     const first = await loader.screenshot();
-    await page.waitForTimeout(400);
+    await nextFrames(page, 20);
     expect((await loader.screenshot()).equals(first)).toBe(false);
 
     for (const id of ['state-error', 'state-empty', 'state-no-connection']) {

@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, nextFrames, test, visiblePage } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The kernel demo page (development builds only) drives the registry, navigator, overlays and key-value
 // store in a real browser.
 
-const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
 const click = (page: Page, name: string) =>
   visiblePage(page).getByRole('button', { name, exact: true }).click();
 const stats = (page: Page, name: string) => visiblePage(page).getByTestId(`stats-${name}`);
@@ -83,7 +82,7 @@ test('a tap on empty space dismisses the shown and the queued snack bars', async
   await visiblePage(page).getByText('Empty space').click();
   await expect(page.getByRole('status')).toHaveCount(0);
   // The second one was queued behind the first and must not appear after it.
-  await page.waitForTimeout(300);
+  await nextFrames(page, 10);
   await expect(page.getByRole('status')).toHaveCount(0);
 });
 

@@ -1,10 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
+import { control, expect, test } from './fixtures';
 
 // The request road in a real browser against the stand-in back end (development demo page): the barrier
 // covers the app exactly while a request runs, and a server field error lands under its field.
 
-const control = new StandInControl();
 const LUCKY = '/get-random-number';
 
 test.beforeEach(async ({ page }) => {

@@ -1,10 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
+import { control, expect, test } from './fixtures';
 
 // The REST client in a real browser against the stand-in back end (development demo page): a login, the
 // balance, a bet, and the balance after it.
-
-const control = new StandInControl();
 
 test('logs in, places a bet and shows the balance go down by its total', async ({ page }) => {
   await control.seed({ members: [{ username: 'demo2', balance: '500.00' }] });

@@ -1,22 +1,23 @@
-import { expect, test } from '@playwright/test';
+import {
+  animationsSettled,
+  apiBase,
+  control,
+  expect,
+  expectRoute,
+  nextFrames,
+  test,
+  visiblePage,
+} from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
 
 // The app shell in a real browser against the stand-in back end: the splash screen's start-up decisions,
 // the update dialog, the main tab shell with its bottom bar and floating button, and the drawer.
 
-const control = new StandInControl();
-const apiBase = `${control.baseUrl}/api/v1`;
 const SHOTS = 'test-results/shell';
 
-const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
 const shownFab = (page: Page) =>
   page.locator('.flip-fab__face:not([aria-hidden]) [data-testid="floating-button"]');
 const dialog = (page: Page) => page.locator('[data-dialog-layer]');
-
-async function expectRoute(page: Page, route: string): Promise<void> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
-}
 
 async function expectShell(page: Page): Promise<void> {
   await expectRoute(page, '/backbone_screen');
@@ -37,14 +38,6 @@ async function signIn(
   );
   return data;
 }
-
-test.beforeEach(async () => {
-  await control.reset();
-});
-
-test.afterAll(async () => {
-  await control.reset();
-});
 
 test('a fresh start shows the splash screen, then the mandatory currency choice, then the shell', async ({
   page,
@@ -120,7 +113,7 @@ test.describe('app update', () => {
     await expect(update.getByRole('button', { name: 'Update' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/update_forced.png` });
     await page.goBack();
-    await page.waitForTimeout(300);
+    await nextFrames(page, 5);
     await expect(update).toBeVisible();
     await expectRoute(page, '/splash_screen');
     expect(await control.requests({ path: '/master-data' })).toEqual([]);
@@ -161,7 +154,7 @@ test.describe('signed out', () => {
     await expect(fab).toHaveAttribute('data-face', 'register', { timeout: 5000 });
     await expect(fab).toHaveText('Register');
     // Past the turn, for a still picture.
-    await page.waitForTimeout(900);
+    await animationsSettled(page);
     await page.screenshot({ path: `${SHOTS}/fab_register.png` });
     await expect(fab).toHaveAttribute('data-face', 'login', { timeout: 5000 });
     await fab.click();
@@ -170,9 +163,12 @@ test.describe('signed out', () => {
 
   test('without regular registration the button keeps its login face', async ({ page }) => {
     await control.seed({ settings: { regularRegister: false } });
+    await page.clock.install();
     await page.goto('/');
     await expectShell(page);
-    await page.waitForTimeout(3500);
+    // Longer than the turn period of a flipping button.
+    await page.clock.runFor(3500);
+    await nextFrames(page);
     await expect(shownFab(page)).toHaveAttribute('data-face', 'login');
   });
 

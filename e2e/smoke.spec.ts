@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app starts and reaches its first screen', async ({ page }) => {
   const errors: string[] = [];

@@ -1,14 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { apiBase, control, expect, test, visiblePage } from './fixtures';
 import type { Page, Request } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
 
 // Start-up in a real browser against the stand-in back end: the first route, a stored session across a
 // reload, and every named route of the table.
-
-const control = new StandInControl();
-const apiBase = `${control.baseUrl}/api/v1`;
-
-const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
 
 declare global {
   interface Window {

@@ -1,15 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { control, expect, nextFrames, test, visiblePage } from './fixtures';
 import type { Page } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
 import type { FaultKind } from '../backend/control_client.ts';
 
 // Error states only: each fault of each start-up request, and the screen the member is left on. None may
 // leave a splash screen that waits for ever; every one ends in a view with a way on.
 
-const control = new StandInControl();
 const SHOTS = 'test-results/startup_errors';
 
-const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
 // The shell's own skeleton, not those of the tab pages inside it.
 const shellSkeleton = (page: Page, state: 'on' | 'off') =>
   visiblePage(page).locator(`[data-skeleton="${state}"]:not([data-skeleton] *)`);
@@ -29,14 +26,6 @@ const startupRequests = [
   { path: '/master-data', route: '/splash_screen' },
   { path: '/cms-data', route: '/backbone_screen' },
 ] as const;
-
-test.beforeEach(async () => {
-  await control.reset();
-});
-
-test.afterAll(async () => {
-  await control.reset();
-});
 
 async function acknowledge(page: Page, fault: (typeof faults)[number]): Promise<void> {
   if (fault.dialog) {
@@ -92,7 +81,9 @@ for (const request of startupRequests) {
       await control.fault({ kind: 'slow', path: request.path, delayMs: 2500 });
       await page.goto('/');
       await expect(visiblePage(page)).toHaveAttribute('data-route', request.route);
-      await page.waitForTimeout(1200);
+      // The slow request has reached the stand-in and is still unanswered.
+      await control.waitForRequest({ path: request.path });
+      await nextFrames(page);
       await expect(visiblePage(page)).toHaveAttribute('data-route', request.route);
       await expect(errorView(page)).toHaveCount(0);
       if (request.route === '/splash_screen') {

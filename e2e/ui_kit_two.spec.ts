@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import { expect, test } from '@playwright/test';
+import { animationsSettled, expect, nextFrames, test } from './fixtures';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 // The form fields, the paged list, slidable rows and the web pages on the development gallery
@@ -176,7 +176,8 @@ test.describe('paged list', () => {
 
     // A short pull returns without refreshing.
     await touchDrag(cdp, { x: list.x, y: 150 }, { x: list.x, y: 180 });
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
+    await nextFrames(page);
     await expect(page.getByTestId('pager-status')).toHaveText('20 rows, refreshed 0 time(s)');
 
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: list.x, y: 150 }] });
@@ -247,7 +248,7 @@ test.describe('web pages', () => {
     await expect(page.getByTestId('web-page-title')).toHaveText('Script address');
     const src = await page.getByTestId('web-view').getAttribute('src');
     expect(src).toBeNull();
-    await page.waitForTimeout(300);
+    await nextFrames(page, 10);
     expect(dialogs).toEqual([]);
     await expect(page.getByTestId('web-page-title')).toBeVisible();
   });

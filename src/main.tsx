@@ -20,6 +20,11 @@ if (container && demo) {
     .then(({ loadPastStartup }) => loadPastStartup())
     .then(() => demo(container));
 } else if (container) {
+  // Development builds only: the fakes switch of the browser tests goes in before anything starts.
+  const fakes =
+    import.meta.env.DEV && window.__fakes
+      ? import('#/pages/dev/fakes').then(({ installFakes }) => installFakes(window.__fakes ?? {}))
+      : Promise.resolve();
   // Loaded on its own, so the app's page styles stay out of the development pages above.
-  void import('#/startup').then(({ main }) => main(container));
+  void fakes.then(() => import('#/startup')).then(({ main }) => main(container));
 }

@@ -1,0 +1,114 @@
+import { expect, test as base } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { StandInControl } from '../backend/control_client.ts';
+import type { FakeRecords, FakesSwitch } from '../src/pages/dev/fakes_switch.ts';
+
+// What every browser test shares. Import `test` and `expect` from here instead of '@playwright/test':
+// - `control`: the stand-in back end's test verbs, reset before each test (automatic);
+// - `fakes`: the development fakes switch, set before the app starts; animations are off unless a test
+//   asks for them with `test.use({ fakes: { animations: true } })`;
+// - `fakeRecords(page)`: what the fake ports were asked (shares, copies, haptics, links, printing …).
+
+export type { FakeRecords, FakesSwitch };
+
+export const control = new StandInControl();
+export const apiBase = `${control.baseUrl}/api/v1`;
+
+interface Fixtures {
+  control: StandInControl;
+  fakes: FakesSwitch;
+  fakesInstalled: void;
+}
+
+export const test = base.extend<Fixtures>({
+  control: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from it
+    async ({}, use) => {
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+  fakes: [{}, { option: true }],
+  fakesInstalled: [
+    async ({ page, fakes }, use) => {
+      await page.addInitScript((settings) => {
+        (window as unknown as { __fakes: unknown }).__fakes = settings;
+      }, fakes);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+// The page in front: dialogs and pages below are inert.
+export const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
+
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
+}
+
+export async function loginToken(
+  request: APIRequestContext,
+  mobile = '123456781',
+): Promise<Record<string, unknown>> {
+  const login = await request.post(`${apiBase}/login`, { data: { mobile, password: 'Demo1234' } });
+  return ((await login.json()) as { data: Record<string, unknown> }).data;
+}
+
+// Starts the app with a stored session of `mobile` and waits for the shell (or `url`'s own page).
+export async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  mobile = '123456781',
+  url = '/',
+): Promise<Record<string, unknown>> {
+  const cover = await loginToken(request, mobile);
+  await page.goto(url);
+  await page.evaluate(
+    (stored) => localStorage.setItem('CapacitorStorage.user_cover', stored),
+    JSON.stringify(cover),
+  );
+  await page.goto(url);
+  if (url === '/') await expectRoute(page, '/backbone_screen');
+  return cover;
+}
+
+// Opens a named route through the development hook of the navigator.
+export async function openRoute(page: Page, route: string, argument?: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, args]) => {
+      const nav = (window as unknown as { __nav: { toNamed(n: string, o: unknown): Promise<unknown> } })
+        .__nav;
+      void nav.toNamed(name as string, { arguments: args });
+    },
+    [route, argument] as const,
+  );
+  await expectRoute(page, route);
+}
+
+export async function fakeRecords(page: Page): Promise<FakeRecords> {
+  return page.evaluate(() => {
+    const read = (window as unknown as { __fakeRecords?: () => FakeRecords }).__fakeRecords;
+    if (!read) throw new Error('The fakes switch is not installed (development server only)');
+    return read();
+  });
+}
+
+// Lets the page draw `count` frames: for checks that something did not happen, without a fixed wait.
+export async function nextFrames(page: Page, count = 3): Promise<void> {
+  await page.evaluate(async (frames) => {
+    for (let i = 0; i < frames; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
+}
+
+// Waits until no finite animation runs.
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
