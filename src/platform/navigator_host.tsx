@@ -45,7 +45,13 @@ function EntryLayer({ entry, visible }: { entry: NavEntry; visible: boolean }): 
   useEffect(() => Nav.markPainted(entry), [entry]);
   const { Component } = entry;
   const hidden = !visible;
-  const layerStyle: CSSProperties = { ...fill, visibility: hidden ? 'hidden' : 'visible' };
+  // Each layer is a stacking context of its own: nothing of a page (the shell's bottom bar and floating
+  // button, whatever their z-index) rises above a dialog, sheet or barrier opened over it.
+  const layerStyle: CSSProperties = {
+    ...fill,
+    isolation: 'isolate',
+    visibility: hidden ? 'hidden' : 'visible',
+  };
   const body = (
     <EntryContext.Provider value={entry}>
       <Component />

@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test';
+import { expect, expectRoute, test } from './fixtures';
+
+// A dialog or a bottom sheet opened over the shell covers all of it: its bottom bar and floating button
+// take no tap under the barrier, whatever their own stacking.
+
+async function hitsUnder(page: Page, testId: string): Promise<{ bar: boolean; overlay: boolean }[]> {
+  return page.evaluate((id) => {
+    const target = document.querySelector(`[data-testid="${id}"]`);
+    if (!target) throw new Error(`No ${id}`);
+    const box = target.getBoundingClientRect();
+    const points = [
+      [box.left + box.width / 2, box.top + box.height / 2],
+      [box.left + 4, box.bottom - 4],
+      [box.right - 4, box.top + 4],
+    ];
+    return points.map(([x, y]) => {
+      const hit = document.elementFromPoint(x ?? 0, y ?? 0);
+      return { bar: !!hit && target.contains(hit), overlay: !!hit?.closest('[data-overlay]') };
+    });
+  }, testId);
+}
+
+for (const kind of ['showDialog', 'showBottomSheet'] as const) {
+  test(`${kind === 'showDialog' ? 'a dialog' : 'a bottom sheet'} over the shell covers its bottom bar and floating button`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectRoute(page, '/backbone_screen');
+    await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    await page.evaluate((open) => {
+      const nav = (window as unknown as { __nav: Record<string, (build: () => () => null) => unknown> })
+        .__nav;
+      nav[open]?.(() => () => null);
+    }, kind);
+    await expect(page.locator('[data-overlay]')).toHaveCount(1);
+    for (const id of ['bottom-bar', 'floating-button']) {
+      const hits = await hitsUnder(page, id);
+      expect(hits).toEqual(hits.map(() => ({ bar: false, overlay: true })));
+    }
+    await page.screenshot({ path: `test-results/layers/${kind}.png` });
+  });
+}
