@@ -1,21 +1,14 @@
-import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
+import { apiBase, control, expect, expectRoute, test, visiblePage } from './fixtures.ts';
 
 // Account access in a real browser against the stand-in back end: registration with a one-time code and
 // its count-down, login, a refused login, and a password change.
 
-const control = new StandInControl();
 const SHOTS = 'test-results/account';
 
-const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
 const dialog = (page: Page) => page.locator('[data-dialog-layer]');
 const input = (page: Page, testId: string) => visiblePage(page).getByTestId(testId).locator('input');
 const mainButton = (page: Page) => visiblePage(page).getByTestId('form-main-button');
-
-async function expectRoute(page: Page, route: string): Promise<void> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
-}
 
 async function expectShell(page: Page): Promise<void> {
   await expectRoute(page, '/backbone_screen');
@@ -47,10 +40,6 @@ const storedSession = (page: Page) =>
 async function expectDisabled(button: Locator): Promise<void> {
   await expect(button).toBeDisabled();
 }
-
-test.beforeEach(async () => {
-  await control.reset();
-});
 
 test.afterAll(async () => {
   await control.reset();
@@ -179,8 +168,11 @@ test('a forgotten password is reset for the number with its country code', async
   await expectRoute(page, '/reset_password_screen');
 });
 
-test('the social row shows the chats the CMS data names, above an "or" line', async ({ page, request }) => {
-  const cms = (await (await request.get(`${control.baseUrl}/api/v1/cms-data`)).json()) as {
+test('the social row shows the chats the CMS data names and Google, above an "or" line', async ({
+  page,
+  request,
+}) => {
+  const cms = (await (await request.get(`${apiBase}/cms-data`)).json()) as {
     data: { contact_us: unknown[] };
   };
   await control.override({
@@ -204,9 +196,11 @@ test('the social row shows the chats the CMS data names, above an "or" line', as
     .toContain('whatsapp_bot');
   await openLogin(page);
   const row = visiblePage(page).getByTestId('social-auth');
-  await expect(row.getByRole('button')).toHaveCount(2);
-  await expect(row.getByRole('button', { name: 'WhatsApp' })).toBeVisible();
-  await expect(row.getByRole('button', { name: 'Telegram' })).toBeVisible();
+  // The development fakes offer Google sign-in too; the entries keep their order.
+  const labels = await row
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  expect(labels).toEqual(['WhatsApp', 'Google', 'Telegram']);
   await expect(row.getByText('or', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/login_social_row.png`, animations: 'disabled' });
 });

@@ -1,23 +1,15 @@
-import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
+import { apiBase, control, expect, expectRoute, loginToken, test, visiblePage } from './fixtures.ts';
 
 // The mobile verification of a member who signed up with Google: with a code request, with codes from a
 // chat, and closing it.
 
-const control = new StandInControl();
-const apiBase = `${control.baseUrl}/api/v1`;
 const SHOTS = 'test-results/account';
 
-const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
 const dialog = (page: Page) => page.locator('[data-dialog-layer]');
 const input = (page: Page, testId: string) => visiblePage(page).getByTestId(testId).locator('input');
 const storedSession = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.user_cover'));
-
-async function expectRoute(page: Page, route: string): Promise<void> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
-}
 
 async function expectShell(page: Page): Promise<void> {
   await expectRoute(page, '/backbone_screen');
@@ -27,10 +19,7 @@ async function expectShell(page: Page): Promise<void> {
 // demo2 still has to verify a mobile number; the app restarts with that session.
 async function startVerifying(page: Page, request: APIRequestContext): Promise<void> {
   await control.seed({ members: [{ username: 'demo2', userStatus: 'verifying' }] });
-  const login = await request.post(`${apiBase}/login`, {
-    data: { mobile: '123456782', password: 'Demo1234' },
-  });
-  const { data } = (await login.json()) as { data: Record<string, unknown> };
+  const data = await loginToken(request, '123456782');
   await page.evaluate(
     (stored) => localStorage.setItem('CapacitorStorage.user_cover', stored),
     JSON.stringify(data),
@@ -45,10 +34,6 @@ async function closePackageChoice(page: Page): Promise<void> {
   await packageChoice.getByRole('button', { name: 'Okay' }).click();
   await expect(packageChoice).toHaveCount(0);
 }
-
-test.beforeEach(async () => {
-  await control.reset();
-});
 
 test.afterAll(async () => {
   await control.reset();
