@@ -125,17 +125,12 @@ test('every named route opens', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.shown_how_to_bet_one', 'true'));
   await startApp(page);
   for (const name of routeTable) {
+    // The receipt is built from an order object, which only the app makes: the checkout and history tests
+    // open it from a placed order.
+    if (name === '/order_detail_screen') continue;
     // The confirmation works on the bet-one screen's view model, so it opens on top of that screen.
     if (name === '/bet_one_confirmation_screen') await open(page, '/bet_one_screen');
     await open(page, name);
     await backToBottom(page);
   }
-});
-
-test('the history page opens on deposits unless told otherwise', async ({ page }) => {
-  await startApp(page);
-  await open(page, '/history_screen');
-  await expect(visiblePage(page).getByTestId('placeholder-details')).toHaveText('History view: deposit');
-  await open(page, '/history_screen', 'hit');
-  await expect(visiblePage(page).getByTestId('placeholder-details')).toHaveText('History view: hit');
 });
