@@ -6,30 +6,33 @@ import { Code, generalError, ok, Problems } from '../envelope.ts';
 
 function rankJson(rank: RankInfo) {
   const { big, small } = rank.prizes;
+  // Each row holds the Big, Small and A1 cells, in the table's column order.
+  const position = (index: number) => [big[index], small[index] ?? '-', index === 0 ? '660' : '-'];
   const table = (id: string, name: string) => ({
     id,
     name,
-    first_position: ['1st', big[0], small[0]],
-    second_position: ['2nd', big[1], small[1]],
-    third_position: ['3rd', big[2], small[2]],
-    special: ['Special', big[3], '-'],
-    consolation: ['Consolation', big[4], '-'],
-    rebate: ['Rebate', rank.rebate],
-    downline_one: ['Downline 1', rank.downlineOne],
-    downline_two: ['Downline 2', rank.downlineTwo],
+    first_position: position(0),
+    second_position: position(1),
+    third_position: position(2),
+    special: [big[3], '-', '-'],
+    consolation: [big[4], '-', '-'],
+    rebate: [rank.rebate, rank.rebate, rank.rebate],
+    downline_one: [rank.downlineOne, rank.downlineOne, rank.downlineOne],
+    downline_two: [rank.downlineTwo, rank.downlineTwo, rank.downlineTwo],
   });
   return {
     rank_key: rank.key,
     rank_id: rank.id,
     rank_name: rank.name,
     rank_en_name: rank.name,
-    rank_package: ['classic', 'brand'],
+    rank_package: [
+      `1st prize ${big[0]} (Big)`,
+      `${rank.rebate} rebate`,
+      `Downline ${rank.downlineOne} / ${rank.downlineTwo}`,
+    ],
     hot_label: rank.hot,
     package_extra_label: rank.extraLabel,
-    package: [
-      table('classic', 'Numbered lotteries (#1 to #9)'),
-      table('brand', 'Brand lotteries (G, N, L, Y)'),
-    ],
+    package: [table('MPTSBKW', 'Classic pools'), table('GNL', 'Brand pools')],
   };
 }
 

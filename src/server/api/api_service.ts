@@ -205,7 +205,7 @@ export class ApiService {
   }
 
   updatePackage(
-    body: { rank_id: string },
+    body: { rank_id: string | null },
     context?: RequestContext,
   ): Promise<RootResponse<PostPackageCover>> {
     return this._send(

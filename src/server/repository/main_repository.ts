@@ -29,7 +29,11 @@ export class MainRepository extends RepositoryBase {
     return this.api.getPackageInfo(context);
   }
 
-  updatePackage(rankId: string, context?: RequestContext): Promise<RootResponse<PostPackageCover>> {
-    return this.api.updatePackage({ rank_id: rankId }, context);
+  // A rank without an id still goes out, as null, so the server answers for it.
+  updatePackage(
+    rankId: string | null | undefined,
+    context?: RequestContext,
+  ): Promise<RootResponse<PostPackageCover>> {
+    return this.api.updatePackage({ rank_id: rankId ?? null }, context);
   }
 }

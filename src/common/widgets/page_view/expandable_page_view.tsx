@@ -15,6 +15,8 @@ import { CommonHelper } from '#/utils/helpers/common_helper';
 export interface ExpandablePageViewProps {
   children: readonly ReactNode[];
   pagination?: CustomPagination;
+  // Told the index of the page on show after a swipe.
+  onPageChanged?: (index: number) => void;
   'data-testid'?: string;
 }
 
@@ -47,6 +49,7 @@ function SizeReporting({
 export function ExpandablePageView({
   children,
   pagination = defaultPagination,
+  onPageChanged,
   'data-testid': testId,
 }: ExpandablePageViewProps): ReactNode {
   const [heights] = useState(() => new PageHeights(children.length));
@@ -65,7 +68,10 @@ export function ExpandablePageView({
   const onScroll = (event: UIEvent<HTMLDivElement>): void => {
     const box = event.currentTarget;
     const page = nearestPage(fractionalPage(box.scrollLeft, box.clientWidth));
-    if (page !== currentPage) setCurrentPage(page);
+    if (page !== currentPage) {
+      setCurrentPage(page);
+      onPageChanged?.(page);
+    }
   };
 
   const height = heights.heightOf(currentPage);
