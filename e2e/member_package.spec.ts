@@ -1,17 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { control, expectRoute, settled, signIn } from './wallet_support.ts';
+import type { Page } from '@playwright/test';
+import { animationsSettled, control, expect, expectRoute, signIn, test, visiblePage } from './fixtures.ts';
 
 // The one-time member-package choice against the stand-in.
 
 const SHOTS = 'test-results/member';
 
-test.beforeEach(async () => {
-  await control.reset();
-});
-
-test.afterAll(async () => {
-  await control.reset();
-});
+async function settled(page: Page): Promise<void> {
+  await expect(visiblePage(page).locator('[data-skeleton="on"]')).toHaveCount(0);
+  await animationsSettled(page);
+}
 
 test('a new member chooses a package once, and it is not offered again after a restart', async ({
   page,
