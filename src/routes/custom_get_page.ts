@@ -78,9 +78,12 @@ export class CustomGetPage {
           import('#/server/response/history_cover'),
         ]);
         return (order) => {
-          // The kernel's untyped opener may still bring anything.
-          if (!(order instanceof Datum)) throw new Error('The order receipt opens with an order');
-          return new OrderDetailScreen(order);
+          // The kernel's untyped opener may still bring anything; an order's JSON (the development hook) is
+          // read as one.
+          if (order instanceof Datum) return new OrderDetailScreen(order);
+          if (typeof order === 'object' && order !== null)
+            return new OrderDetailScreen(Datum.fromJson(order));
+          throw new Error('The order receipt opens with an order');
         };
       }),
       lazyPage(RouteName.transfer, async () => {
