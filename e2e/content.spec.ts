@@ -1,27 +1,26 @@
-import { expect, test } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
+import type { Page } from '@playwright/test';
+import {
+  animationsSettled,
+  control,
+  expect,
+  expectRoute,
+  fakeRecords,
+  openRoute,
+  signIn,
+  test,
+  visiblePage,
+} from './fixtures.ts';
 
 // The content screens in a real browser against the stand-in back end: the games lobby, a provider's game
 // list and a game, the live-chat tab, the contact page and the drawer's language and clear-cache actions.
 
-const control = new StandInControl();
-const apiBase = `${control.baseUrl}/api/v1`;
 const SHOTS = 'test-results/content';
 
-// The development build's navigator handle.
-type DevWindow = { __nav: { toNamed(name: string): Promise<unknown> }; __routeHistory?: string[] };
-
-// Every route opened since start-up.
+// Every route opened since start-up (the development build's record).
 const routeHistory = (page: Page) =>
-  page.evaluate(() => [...((window as unknown as DevWindow).__routeHistory ?? [])]);
+  page.evaluate(() => [...((window as unknown as { __routeHistory?: string[] }).__routeHistory ?? [])]);
 
-const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
 const dialog = (page: Page) => page.locator('[data-dialog-layer]');
-
-async function expectRoute(page: Page, route: string): Promise<void> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
-}
 
 async function startShell(page: Page): Promise<void> {
   await page.goto('/');
@@ -29,37 +28,10 @@ async function startShell(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
-async function signIn(page: Page, request: APIRequestContext, mobile = '123456781'): Promise<void> {
-  await page.goto('/');
-  const login = await request.post(`${apiBase}/login`, { data: { mobile, password: 'Demo1234' } });
-  const { data } = (await login.json()) as { data: Record<string, unknown> };
-  await page.evaluate(
-    (stored) => localStorage.setItem('CapacitorStorage.user_cover', stored),
-    JSON.stringify(data),
-  );
-  await startShell(page);
-}
-
-// For a still picture: every fade and slide has ended (spinners run on).
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
-
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => void (window as unknown as DevWindow).__nav.toNamed(name), route);
-  await expectRoute(page, route);
-}
-
-test.beforeEach(async () => {
-  await control.reset();
-});
-
-test.afterAll(async () => {
-  await control.reset();
-});
 
 test.describe('games', () => {
   test('the lobby shows a tab per game type and each type its providers', async ({ page, request }) => {
@@ -155,23 +127,22 @@ test.describe('games', () => {
 });
 
 test.describe('support', () => {
-  test('the live-chat tab lists the active links with an address', async ({ page }) => {
+  test('the live-chat tab lists the active links with an address, and a tap opens one', async ({ page }) => {
     await startShell(page);
     await page.getByTestId('tab-liveChat').click();
     const tab = page.getByTestId('live-chat-page');
     await expect(tab.getByText('Stay connect with Morvane4D Customer Service')).toBeVisible();
     await expect(tab.getByTestId('live-chat-list').getByRole('button')).toHaveText(['Live Chat']);
     await shoot(page, 'live_chat');
-    // A web link opens beside the app.
-    const opened = page.waitForEvent('popup');
     await tab.getByRole('button', { name: 'Live Chat' }).click();
-    const popup = await opened;
-    await popup.waitForURL(/\/pages\/live-chat$/);
-    await popup.close();
+    await expect
+      .poll(async () => (await fakeRecords(page)).openedLinks)
+      .toEqual([expect.stringMatching(/\/pages\/live-chat$/)]);
   });
 
-  test('the contact page lists the channels and copies the WeChat account', async ({ page, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  test('the contact page lists the channels, dials, opens the messengers and copies WeChat', async ({
+    page,
+  }) => {
     await startShell(page);
     await page.getByTestId('menu-button').click();
     await page.getByTestId('app-drawer').getByText('Contact Us').click();
@@ -187,7 +158,13 @@ test.describe('support', () => {
     await shoot(page, 'contact_us');
     await list.getByRole('button', { name: 'morvane4d-example' }).click();
     await expect(page.getByTestId('toast')).toHaveText('Successfully copied to clipboard');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('morvane4d-example');
+    expect((await fakeRecords(page)).copied).toEqual(['morvane4d-example']);
+    for (const value of ['+60 3-0000 0000', 'morvane4d_example', '60300000000']) {
+      await list.getByRole('button', { name: value }).click();
+    }
+    await expect
+      .poll(async () => (await fakeRecords(page)).openedLinks)
+      .toEqual(['tel:+60 3-0000 0000', 'https://t.me/morvane4d_example', 'https://wa.me/60300000000']);
   });
 });
 

@@ -1,17 +1,19 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
+import {
+  animationsSettled,
+  apiBase,
+  control,
+  expect,
+  expectRoute,
+  openRoute,
+  test,
+  visiblePage,
+} from './fixtures.ts';
 
 // The blog and the promotions in a real browser against the stand-in back end.
 
-const control = new StandInControl();
-const apiBase = `${control.baseUrl}/api/v1`;
 const SHOTS = 'test-results/content_blog';
 
-// The development build's navigator handle, and what a hostile script would set.
-type DevWindow = { __nav: { toNamed(name: string): Promise<unknown> }; __hostile?: number };
-
-const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
 const dialog = (page: Page) => page.locator('[data-dialog-layer]');
 // Every blog tab is a page of the same list; the selected one is the page not hidden.
 const shownArticles = (page: Page) =>
@@ -20,30 +22,20 @@ const shownArticles = (page: Page) =>
   );
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function openRoute(page: Page, route: string): Promise<void> {
+// Opens a content page on top of the shell, as the home tab does.
+async function openPage(page: Page, route: string): Promise<void> {
   await page.goto('/');
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/backbone_screen');
-  await page.evaluate((name) => void (window as unknown as DevWindow).__nav.toNamed(name), route);
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
+  await expectRoute(page, '/backbone_screen');
+  await openRoute(page, route);
 }
-
-test.beforeEach(async () => {
-  await control.reset();
-});
-
-test.afterAll(async () => {
-  await control.reset();
-});
 
 test.describe('blog', () => {
   test('tabs switch without stale articles, and an article opens', async ({ page }) => {
-    await openRoute(page, '/blog_screen');
+    await openPage(page, '/blog_screen');
     const tabs = visiblePage(page).getByRole('tab');
     await expect(tabs).toHaveText(['All', 'Tips', 'News', 'Guides']);
     await expect(shownArticles(page)).toHaveCount(6);
@@ -99,7 +91,7 @@ test.describe('blog', () => {
         data: { ...real.data, articles: [{ ...real.data.articles[0], title: 'Hostile', content: hostile }] },
       },
     });
-    await openRoute(page, '/blog_screen');
+    await openPage(page, '/blog_screen');
     await visiblePage(page).getByRole('button', { name: 'Hostile' }).click();
     const details = dialog(page).getByTestId('blog-details');
     await expect(details.getByText('Safe text')).toBeVisible();
@@ -108,7 +100,9 @@ test.describe('blog', () => {
     await expect(details.locator('a[href^="javascript"]')).toHaveCount(0);
     await details.getByText('Tap me').click();
     await expect(details.getByText('Safe text')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as DevWindow).__hostile)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile),
+    ).toBeUndefined();
   });
 
   test('a blog without articles shows the empty state', async ({ page }) => {
@@ -116,7 +110,7 @@ test.describe('blog', () => {
       path: '/all-blog',
       body: { code: 1000, message: 'OK', error: [], data: { articles: [], categories: [] } },
     });
-    await openRoute(page, '/blog_screen');
+    await openPage(page, '/blog_screen');
     await expect(visiblePage(page).getByRole('tab')).toHaveText(['All']);
     await expect(visiblePage(page).locator('[data-testid="common-state"][data-state="empty"]')).toBeVisible();
   });
@@ -124,7 +118,7 @@ test.describe('blog', () => {
 
 test.describe('promotions', () => {
   test('shows the promotions, and one opens with its content', async ({ page }) => {
-    await openRoute(page, '/promotion_screen');
+    await openPage(page, '/promotion_screen');
     const cards = visiblePage(page).locator('.promotion-card');
     await expect(cards).toHaveCount(3);
     await expect(cards.first()).toContainText('Check for details');
@@ -141,7 +135,7 @@ test.describe('promotions', () => {
       path: '/get-promotion',
       body: { code: 1000, message: 'OK', error: [], data: { promo_contents: [] } },
     });
-    await openRoute(page, '/promotion_screen');
+    await openPage(page, '/promotion_screen');
     await expect(visiblePage(page).locator('[data-testid="common-state"][data-state="empty"]')).toBeVisible();
     await expect(visiblePage(page).locator('.promotion-card')).toHaveCount(0);
     await shoot(page, 'promotions_empty');
