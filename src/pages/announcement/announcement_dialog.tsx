@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { BaseDialogWidgets } from '#/common/widgets/dialogs/base_dialog_widgets';
+import { LazyHtmlText } from '#/common/widgets/html/lazy_html_text';
+import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
+import { Assets } from '#/gen/assets';
+import {
+  AnnouncementType,
+  announcementImageUrl,
+  announcementKind,
+  videoEmbedUrl,
+} from '#/pages/announcement/announcement_type';
+import type { Announcements } from '#/server/response/home_data_cover';
+import { AppTextStyle } from '#/utils/constants/app_text_style';
+import { DialogHelper } from '#/utils/helpers/dialog_helper';
+import '#/pages/announcement/announcement.css';
+
+const CONTENT_STYLE = { fontSize: 14, lineHeight: 1.4, color: 'var(--color-textPrimary)' } as const;
+
+function AnnouncementItem({ announcement, hidden }: { announcement: Announcements; hidden: boolean }): ReactNode {
+  // Worked out once: the kind of an item never changes while the dialog is open.
+  const [kind] = useState(() => announcementKind(announcement));
+  let shown: ReactNode;
+  if (kind === AnnouncementType.video) {
+    const url = videoEmbedUrl(announcement.video);
+    shown = url ? (
+      <iframe
+        className="announcement__video"
+        src={url}
+        title="video"
+        allow="encrypted-media; picture-in-picture"
+        referrerPolicy="strict-origin-when-cross-origin"
+        loading="lazy"
+        data-testid="announcement-video"
+      />
+    ) : null;
+  } else if (kind === AnnouncementType.image) {
+    shown = (
+      <ImageLoadingView
+        url={announcementImageUrl(announcement)}
+        width="100%"
+        fit="cover"
+        borderRadius={0}
+        placeholderAsset={Assets.images.imgEmptyPlaceholder.url}
+      />
+    );
+  } else {
+    shown = <LazyHtmlText html={announcement.content ?? ''} textStyle={CONTENT_STYLE} />;
+  }
+  return (
+    <div className="announcement__item" hidden={hidden} data-testid="announcement-item">
+      {shown}
+    </div>
+  );
+}
+
+// The announcements of the home data, one numbered tab each. It only displays: nothing is sent or stored.
+export function AnnouncementDialog({ announcements }: { announcements: Announcements[] }): ReactNode {
+  const [selected, setSelected] = useState(0);
+  return (
+    <BaseDialogWidgets.DialogBox
+      applyDefaultPadding={false}
+      isModalBtmSheet={false}
+      reserveDismissButton
+      maxHeightRatio={0.65}
+      data-testid="announcement-dialog"
+    >
+      <div className="announcement">
+        <div className="announcement__tabs" role="tablist">
+          {announcements.map((_, index) => (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={index === selected}
+              className={`announcement__tab${index === selected ? ' announcement__tab--selected' : ''}`}
+              style={{ ...AppTextStyle.titleStyle, color: undefined, fontSize: index >= 9 ? 14 : 16 }}
+              onClick={() => setSelected(index)}
+            >
+              {index + 1}
+            </button>
+          ))}
+        </div>
+        <div className="announcement__body">
+          {announcements.map((announcement, index) => (
+            <AnnouncementItem key={index} announcement={announcement} hidden={index !== selected} />
+          ))}
+        </div>
+      </div>
+    </BaseDialogWidgets.DialogBox>
+  );
+}
+
+export function showAnnouncementDialog(announcements: Announcements[]): Promise<unknown> {
+  return DialogHelper.showCustomDialog(<AnnouncementDialog announcements={announcements} />, {
+    replaceDialogBox: true,
+    barrierDismissible: true,
+  });
+}
