@@ -43,6 +43,8 @@ function apiOrigins(): string[] {
   );
 }
 
+const ZONED_TESTS = 'src/**/*.zoned.test.{ts,tsx}';
+
 export default defineConfig(({ command }) => {
   // The dev server injects scripts and styles of its own: a nonce per server start lets those in.
   const nonce = command === 'serve' ? randomBytes(16).toString('base64') : undefined;
@@ -72,6 +74,11 @@ export default defineConfig(({ command }) => {
       // The development log writes to stdout in tests too; keep the run's output to what failed or warned.
       onConsoleLog: (_log, type) => type !== 'stdout',
       pool: 'threads',
+      projects: [
+        { extends: true, test: { name: 'unit', exclude: ['**/node_modules/**', ZONED_TESTS] } },
+        // Tests of local-calendar rules run in their own process, where the file can fix the time zone.
+        { extends: true, test: { name: 'zoned', include: [ZONED_TESTS], pool: 'forks' } },
+      ],
     },
   };
 });

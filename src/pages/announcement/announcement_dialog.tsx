@@ -17,7 +17,13 @@ import '#/pages/announcement/announcement.css';
 
 const CONTENT_STYLE = { fontSize: 14, lineHeight: 1.4, color: 'var(--color-textPrimary)' } as const;
 
-function AnnouncementItem({ announcement, hidden }: { announcement: Announcements; hidden: boolean }): ReactNode {
+function AnnouncementItem({
+  announcement,
+  hidden,
+}: {
+  announcement: Announcements;
+  hidden: boolean;
+}): ReactNode {
   // Worked out once: the kind of an item never changes while the dialog is open.
   const [kind] = useState(() => announcementKind(announcement));
   let shown: ReactNode;

@@ -22,7 +22,10 @@ function HomeView({ vm }: { vm: HomeVM }): ReactNode {
   return (
     <CustomRefreshLoadMore onRefresh={vm.onRefresh} data-testid="home-page">
       <CustomSkeletonizer uiState={vm.uiState}>
-        <div className="home" style={{ '--home-feature-gradient': AppGradient.homeFeatureGradient } as CSSProperties}>
+        <div
+          className="home"
+          style={{ '--home-feature-gradient': AppGradient.homeFeatureGradient } as CSSProperties}
+        >
           {member ? <HomeTopSection vm={vm} /> : null}
           <HomeScrollingMessage vm={vm} />
           <HomeContentSection vm={vm} />

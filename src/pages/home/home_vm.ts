@@ -70,7 +70,10 @@ export class HomeVM extends BaseVM {
   private readonly _dialogs: HomeDialogs;
   private readonly _notifications: HomeVMDeps['notifications'];
   private readonly _afterFrame: (run: () => void) => void;
-  private readonly _waits = new Set<{ timer: ReturnType<typeof setTimeout>; resolve: (done: boolean) => void }>();
+  private readonly _waits = new Set<{
+    timer: ReturnType<typeof setTimeout>;
+    resolve: (done: boolean) => void;
+  }>();
 
   constructor({ dialogs, notifications, afterFrame }: HomeVMDeps = {}) {
     super();
@@ -243,7 +246,9 @@ export class HomeVM extends BaseVM {
   }
 
   showHomeAnnouncement(): void {
-    const announcements = (this.homeData?.announcements ?? []).filter((item): item is Announcements => !!item);
+    const announcements = (this.homeData?.announcements ?? []).filter(
+      (item): item is Announcements => !!item,
+    );
     if (announcements.length === 0) return;
     void this._dialogs.showAnnouncement(announcements);
     void this.userService.setAnnouncementDate(new Date());
@@ -296,7 +301,9 @@ export class HomeVM extends BaseVM {
   private _restore(): void {
     const data = this.homeData;
     this.games.replace(
-      this.selectedGame.get() === HomeGameEnum.recent ? compact(data?.recentGames) : compact(data?.topTrendingGame),
+      this.selectedGame.get() === HomeGameEnum.recent
+        ? compact(data?.recentGames)
+        : compact(data?.topTrendingGame),
     );
     this._setBanners(compactText(data?.banners));
   }

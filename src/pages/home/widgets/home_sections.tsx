@@ -8,7 +8,13 @@ import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { Assets } from '#/gen/assets';
 import type { SvgGenImage } from '#/gen/assets';
 import type { HomeVM } from '#/pages/home/home_vm';
-import { HomeFeatureEnum, HomeGameEnum, HomeWalletEnum, homeFeatures, homeWallets } from '#/pages/home/models/home_enums';
+import {
+  HomeFeatureEnum,
+  HomeGameEnum,
+  HomeWalletEnum,
+  homeFeatures,
+  homeWallets,
+} from '#/pages/home/models/home_enums';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { BalanceBox } from '#/pages/wallet/widgets/balance_box';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
@@ -24,20 +30,30 @@ const walletItems: Record<HomeWalletEnum, { icon: SvgGenImage; label: (texts: Te
 
 const featureItems: Record<HomeFeatureEnum, { icon: SvgGenImage; label: (texts: Texts) => string }> = {
   [HomeFeatureEnum.blog]: { icon: Assets.icons.icHomeBlog, label: (t) => t.home.blog },
-  [HomeFeatureEnum.prizeStructure]: { icon: Assets.icons.icHomePrizeStructure, label: (t) => t.home.prizeStructure },
+  [HomeFeatureEnum.prizeStructure]: {
+    icon: Assets.icons.icHomePrizeStructure,
+    label: (t) => t.home.prizeStructure,
+  },
   [HomeFeatureEnum.luckyNumber]: { icon: Assets.icons.icHomeLuckyNumber, label: (t) => t.home.luckyNumber },
   [HomeFeatureEnum.prediction]: {
     icon: Assets.icons.icHomeNumberPrediction,
     label: (t) => t.home.numberPrediction,
   },
-  [HomeFeatureEnum.dreamLibrary]: { icon: Assets.icons.icHomeDreamLibrary, label: (t) => t.home.dreamLibrary },
+  [HomeFeatureEnum.dreamLibrary]: {
+    icon: Assets.icons.icHomeDreamLibrary,
+    label: (t) => t.home.dreamLibrary,
+  },
   [HomeFeatureEnum.referral]: { icon: Assets.icons.icHomeReferral, label: (t) => t.home.referral },
   [HomeFeatureEnum.promotion]: { icon: Assets.icons.icHomePromotion, label: (t) => t.home.promotion },
 };
 
 const HomeDateLine = observer(function HomeDateLine({ vm }: { vm: HomeVM }): ReactNode {
   return (
-    <p className="home-top__date" data-testid="home-clock" style={{ ...AppTextStyle.primaryStyle, fontSize: 16 }}>
+    <p
+      className="home-top__date"
+      data-testid="home-clock"
+      style={{ ...AppTextStyle.primaryStyle, fontSize: 16 }}
+    >
       <b>{vm.formattedDate}</b>
       {'  '}
       {vm.formattedDayTime}
@@ -78,18 +94,34 @@ export function HomeTopSection({ vm }: { vm: HomeVM }): ReactNode {
   );
 }
 
-export const HomeScrollingMessage = observer(function HomeScrollingMessage({ vm }: { vm: HomeVM }): ReactNode {
+export const HomeScrollingMessage = observer(function HomeScrollingMessage({
+  vm,
+}: {
+  vm: HomeVM;
+}): ReactNode {
   return (
     <div className="home-marquee" data-testid="home-marquee">
       <SKeep>{Assets.icons.icScrollingMessage.svg({ width: 24, height: 24 })}</SKeep>
       <div className="home-marquee__text">
-        <TextScroll text={vm.scrollingMessage} style={AppTextStyle.primaryStyle} data-testid="home-marquee-text" />
+        <TextScroll
+          text={vm.scrollingMessage}
+          style={AppTextStyle.primaryStyle}
+          data-testid="home-marquee-text"
+        />
       </div>
     </div>
   );
 });
 
-function PlayTile({ picture, label, onTap }: { picture: ReactNode; label: string; onTap: () => void }): ReactNode {
+function PlayTile({
+  picture,
+  label,
+  onTap,
+}: {
+  picture: ReactNode;
+  label: string;
+  onTap: () => void;
+}): ReactNode {
   return (
     <TapArea className="home-play__tile" label={label} onTap={onTap}>
       {picture}
@@ -151,7 +183,11 @@ function HomeActivitySection({ vm }: { vm: HomeVM }): ReactNode {
     <div className="home-activity">
       <SKeep>
         <div className="home-play">
-          <PlayTile picture={tilePicture(Assets.images.imgHomeBet1)} label="4D" onTap={() => vm.bet1Trigger()} />
+          <PlayTile
+            picture={tilePicture(Assets.images.imgHomeBet1)}
+            label="4D"
+            onTap={() => vm.bet1Trigger()}
+          />
           <PlayTile
             picture={tilePicture(Assets.images.imgHomeLottery)}
             label={texts.home.liveResult}
@@ -159,8 +195,16 @@ function HomeActivitySection({ vm }: { vm: HomeVM }): ReactNode {
           />
         </div>
         <div className="home-play">
-          <PlayTile picture={tilePicture(Assets.images.imgHomeBet2)} label="4D 2" onTap={() => vm.bet2Trigger()} />
-          <PlayTile picture={tilePicture(Assets.images.imgHomeBet3)} label="4D 3" onTap={() => vm.bet3Trigger()} />
+          <PlayTile
+            picture={tilePicture(Assets.images.imgHomeBet2)}
+            label="4D 2"
+            onTap={() => vm.bet2Trigger()}
+          />
+          <PlayTile
+            picture={tilePicture(Assets.images.imgHomeBet3)}
+            label="4D 3"
+            onTap={() => vm.bet3Trigger()}
+          />
         </div>
       </SKeep>
       <HomeGameLists vm={vm} />
@@ -172,15 +216,26 @@ function HomeResults({ vm }: { vm: HomeVM }): ReactNode {
   const texts = useAppTexts();
   const results = [
     { icon: Assets.icons.icHomeResult, label: texts.home.result, onTap: () => vm.resultTrigger() },
-    { icon: Assets.icons.icHomeLiveResult, label: texts.home.liveResult, onTap: () => vm.liveResultTrigger() },
+    {
+      icon: Assets.icons.icHomeLiveResult,
+      label: texts.home.liveResult,
+      onTap: () => vm.liveResultTrigger(),
+    },
   ];
   return (
     <SKeep>
       <div className="home-results">
         {results.map((result) => (
-          <TapArea key={result.label} className="home-results__button" label={result.label} onTap={result.onTap}>
+          <TapArea
+            key={result.label}
+            className="home-results__button"
+            label={result.label}
+            onTap={result.onTap}
+          >
             {result.icon.svg({ width: '100%', height: 40 })}
-            <span style={{ ...AppTextStyle.primaryStyle, fontSize: 18, fontWeight: 700 }}>{result.label}</span>
+            <span style={{ ...AppTextStyle.primaryStyle, fontSize: 18, fontWeight: 700 }}>
+              {result.label}
+            </span>
           </TapArea>
         ))}
       </div>
@@ -196,7 +251,12 @@ function HomeFeatures({ vm }: { vm: HomeVM }): ReactNode {
         {homeFeatures.map((item) => {
           const { icon, label } = featureItems[item];
           return (
-            <TapArea key={item} className="home-features__tile" label={label(texts)} onTap={() => vm.featureTrigger(item)}>
+            <TapArea
+              key={item}
+              className="home-features__tile"
+              label={label(texts)}
+              onTap={() => vm.featureTrigger(item)}
+            >
               {icon.svg({ width: 28, height: 28 })}
               <span className="home-features__label">{label(texts)}</span>
             </TapArea>

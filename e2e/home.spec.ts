@@ -1,0 +1,59 @@
+import {
+  animationsSettled,
+  control,
+  expect,
+  expectRoute,
+  nextFrames,
+  signIn,
+  test,
+  visiblePage,
+} from './fixtures';
+import type { Page } from '@playwright/test';
+
+// The home tab against the stand-in: visitor and member layouts, the clock, the once-a-day announcement.
+
+const SHOTS = 'test-results/home';
+const home = (page: Page) => visiblePage(page).getByTestId('home-page');
+const announcement = (page: Page) => page.getByTestId('announcement-dialog');
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function homeLoaded(page: Page): Promise<void> {
+  await expect(home(page).locator('[data-skeleton="off"]').first()).toBeVisible();
+  await expect(home(page).getByTestId('home-banner-page')).toHaveCount(3);
+}
+
+test.describe('home tab', () => {
+  test('a visitor sees no clock or wallet, the tiles send them to login', async ({ page }) => {
+    await page.goto('/');
+    await expectRoute(page, '/backbone_screen');
+    await homeLoaded(page);
+    await expect(announcement(page)).toBeVisible();
+    await shoot(page, 'visitor_announcement');
+    await page.mouse.click(5, 5);
+    await expect(announcement(page)).toBeHidden();
+    await expect(home(page).getByTestId('home-top')).toHaveCount(0);
+    await expect(home(page).getByTestId('home-marquee-text')).toContainText('Welcome to');
+    await expect(home(page).getByTestId('home-features').getByRole('button')).toHaveCount(7);
+    await shoot(page, 'visitor');
+    await home(page).getByRole('button', { name: 'Referral' }).click();
+    await expectRoute(page, '/login_screen');
+  });
+
+  test('a member sees the ticking clock and the balance', async ({ page, request }) => {
+    await page.clock.install({ time: new Date('2026-12-24T09:15:30+08:00') });
+    await signIn(page, request);
+    await homeLoaded(page);
+    await page.mouse.click(5, 5);
+    const clock = home(page).getByTestId('home-clock');
+    await expect(clock).toHaveText(/24\/12\/2026\s+Thursday\s+\d\d:15:3\d/);
+    const before = await clock.textContent();
+    await page.clock.runFor(2000);
+    await expect(clock).not.toHaveText(before ?? '');
+    await expect(home(page).getByTestId('balance-box')).toBeVisible();
+    await shoot(page, 'member');
+  });
+});
