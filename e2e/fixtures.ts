@@ -18,6 +18,9 @@ interface Fixtures {
   control: StandInControl;
   fakes: FakesSwitch;
   fakesInstalled: void;
+  // The home tab's start-up announcement and check-in; off unless a test asks for them.
+  homeDialogs: boolean;
+  homeDialogsMarked: void;
 }
 
 export const test = base.extend<Fixtures>({
@@ -35,6 +38,21 @@ export const test = base.extend<Fixtures>({
       await page.addInitScript((settings) => {
         (window as unknown as { __fakes: unknown }).__fakes = settings;
       }, fakes);
+      await use();
+    },
+    { auto: true },
+  ],
+  homeDialogs: [false, { option: true }],
+  homeDialogsMarked: [
+    async ({ page, homeDialogs }, use) => {
+      // Marks both as already shown today, so they do not cover the shell.
+      if (!homeDialogs) {
+        await page.addInitScript(() => {
+          const today = String(Date.now());
+          localStorage.setItem('CapacitorStorage.announcement', today);
+          localStorage.setItem('CapacitorStorage.daily_check_in', today);
+        });
+      }
       await use();
     },
     { auto: true },

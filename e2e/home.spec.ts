@@ -13,6 +13,8 @@ import type { Page } from '@playwright/test';
 // The home tab against the stand-in: visitor and member layouts, the clock, the once-a-day announcement.
 
 const SHOTS = 'test-results/home';
+
+test.use({ homeDialogs: true });
 const home = (page: Page) => visiblePage(page).getByTestId('home-page');
 const announcement = (page: Page) => page.getByTestId('announcement-dialog');
 
@@ -55,5 +57,73 @@ test.describe('home tab', () => {
     await expect(clock).not.toHaveText(before ?? '');
     await expect(home(page).getByTestId('balance-box')).toBeVisible();
     await shoot(page, 'member');
+  });
+});
+
+test.describe('announcement', () => {
+  // The day turns at local midnight, not UTC's.
+  test.use({ timezoneId: 'Asia/Singapore' });
+
+  test('opens by itself once a day; the app bar opens it again', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-12-24T23:50:00+08:00') });
+    await page.goto('/');
+    await homeLoaded(page);
+    await expect(announcement(page)).toBeVisible();
+    await page.getByRole('tab', { name: '2' }).click();
+    await expect(
+      announcement(page).locator('[data-testid="announcement-item"]:not([hidden]) img'),
+    ).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(announcement(page)).toBeHidden();
+
+    // A second start the same day: nothing by itself, but the button still works.
+    await page.reload();
+    await homeLoaded(page);
+    await nextFrames(page, 5);
+    await expect(announcement(page)).toHaveCount(0);
+    await page.getByTestId('announcement-button').click();
+    await expect(announcement(page)).toBeVisible();
+    await page.mouse.click(5, 5);
+
+    // After local midnight it is a new day.
+    await page.clock.setSystemTime(new Date('2026-12-25T00:05:00+08:00'));
+    await page.reload();
+    await homeLoaded(page);
+    await expect(announcement(page)).toBeVisible();
+  });
+
+  test('hostile HTML renders inert', async ({ page }) => {
+    await control.override({
+      path: '/home',
+      persist: true,
+      body: {
+        code: 1000,
+        message: 'OK',
+        data: {
+          banners: [],
+          announcements: [
+            {
+              id: 9,
+              type: 'unknown-kind',
+              content:
+                '<p id="hostile">Hello <img src="x" onerror="window.__hostile=1">' +
+                '<script>window.__hostile=2</script><a href="javascript:window.__hostile=3">tap</a></p>',
+            },
+            { id: 10, type: 'video', video: 'bad id"><script>' },
+          ],
+        },
+      },
+    });
+    await page.goto('/');
+    await expect(announcement(page)).toBeVisible();
+    await expect(announcement(page)).toContainText('Hello');
+    await announcement(page).getByText('tap').click();
+    await expect(announcement(page).locator('script, [onerror], iframe')).toHaveCount(0);
+    await page.getByRole('tab', { name: '2' }).click();
+    await expect(announcement(page).locator('iframe')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile),
+    ).toBeUndefined();
+    await shoot(page, 'hostile');
   });
 });
