@@ -68,14 +68,20 @@ export default defineConfig(({ command }) => {
     build: { target: 'es2022', sourcemap: false, manifest: true },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
       // The development log writes to stdout in tests too; keep the run's output to what failed or warned.
       onConsoleLog: (_log, type) => type !== 'stdout',
       pool: 'threads',
       projects: [
-        { extends: true, test: { name: 'unit', exclude: ['**/node_modules/**', ZONED_TESTS] } },
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+            exclude: ['**/node_modules/**', ZONED_TESTS],
+          },
+        },
         // Tests of local-calendar rules run in their own process, where the file can fix the time zone.
         { extends: true, test: { name: 'zoned', include: [ZONED_TESTS], pool: 'forks' } },
       ],
