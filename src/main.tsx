@@ -12,6 +12,13 @@ const demos: Record<string, (container: HTMLElement) => Promise<void>> = import.
   : {};
 
 const container = document.getElementById('root');
+// The launch screen offers a reload when the app's code never runs; from here on the app shows its own state,
+// unless the start-up code itself cannot be loaded.
+if (container) container.dataset.launch = 'running';
+const launchFailed = (error: unknown): void => {
+  console.error('The app could not be loaded.', error);
+  if (container) container.dataset.launch = 'failed';
+};
 const demo = demos[new URLSearchParams(window.location.search).get('demo') ?? ''];
 
 if (container && demo) {
@@ -26,5 +33,5 @@ if (container && demo) {
       ? import('#/pages/dev/fakes').then(({ installFakes }) => installFakes(window.__fakes ?? {}))
       : Promise.resolve();
   // Loaded on its own, so the app's page styles stay out of the development pages above.
-  void fakes.then(() => import('#/startup')).then(({ main }) => main(container));
+  void fakes.then(() => import('#/startup').then(({ main }) => main(container), launchFailed));
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AppOverlay } from '#/platform/app_overlay';
 import { Nav, routeObserver } from '#/platform/navigator';
@@ -18,13 +18,14 @@ export interface NavigatorHostProps {
 }
 
 export function NavigatorHost({ initialRoute }: NavigatorHostProps): ReactNode {
+  // Opened while the first render runs, so the first commit already draws it instead of an empty stack that
+  // needs a second pass. Nothing is subscribed to the navigator yet, and a repeated render finds it open.
+  useState(() => {
+    if (initialRoute && Nav.isEmpty) void Nav.offAllNamed(initialRoute);
+  });
   const { entries, snackbars } = useSyncExternalStore(Nav.subscribe, Nav.getSnapshot);
 
   useEffect(() => Nav.attachBackButton(backButtonPort.get(), () => AppOverlay.isBarrierShown), []);
-
-  useEffect(() => {
-    if (initialRoute && Nav.isEmpty) void Nav.offAllNamed(initialRoute);
-  }, [initialRoute]);
 
   let topPage = -1;
   entries.forEach((entry, index) => {
