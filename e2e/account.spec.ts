@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiBase, control, expect, expectRoute, test, visiblePage } from './fixtures.ts';
+import { choosePackage, apiBase, control, expect, expectRoute, test, visiblePage } from './fixtures.ts';
 
 // Account access in a real browser against the stand-in back end: registration with a one-time code and
 // its count-down, login, a refused login, and a password change.
@@ -90,10 +90,7 @@ test('register for Malaysia with a one-time code, then land on the shell', async
     country_code: '60',
   });
   await expectRoute(page, '/backbone_screen');
-  const packageChoice = page.getByTestId('package-selection-dialog');
-  await expect(packageChoice).toBeVisible();
-  await packageChoice.getByRole('button', { name: 'Okay' }).click();
-  await expect(packageChoice).toHaveCount(0);
+  await choosePackage(page);
   await expectShell(page);
   expect(JSON.parse((await storedSession(page)) ?? 'null')).toMatchObject({ mobile: '176543210' });
   await page.screenshot({ path: `${SHOTS}/registered_shell.png`, animations: 'disabled' });

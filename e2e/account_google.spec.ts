@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, expectRoute, fakeRecords, test, visiblePage } from './fixtures.ts';
+import { choosePackage, control, expect, expectRoute, fakeRecords, test, visiblePage } from './fixtures.ts';
 
 // Google sign-in with the development fake: a new account signs up "verifying", verifies a mobile number
 // and reaches the shell; a closed sheet sends nothing.
@@ -53,9 +53,7 @@ test.describe('with a Google account', () => {
     const verification = await control.waitForRequest({ path: '/verify-mobile-v2' });
     expect(verification.body).toEqual({ mobile: '176543266', verification_code: `${prefix}-123456` });
     await expectRoute(page, '/backbone_screen');
-    const packageChoice = page.getByTestId('package-selection-dialog');
-    await expect(packageChoice).toBeVisible();
-    await packageChoice.getByRole('button', { name: 'Okay' }).click();
+    await choosePackage(page);
     await expectShell(page);
     expect(JSON.parse((await storedSession(page)) ?? 'null')).not.toHaveProperty('user_status');
   });

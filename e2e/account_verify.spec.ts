@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiBase, control, expect, expectRoute, loginToken, test, visiblePage } from './fixtures.ts';
+import {
+  choosePackage,
+  apiBase,
+  control,
+  expect,
+  expectRoute,
+  loginToken,
+  test,
+  visiblePage,
+} from './fixtures.ts';
 
 // The mobile verification of a member who signed up with Google: with a code request, with codes from a
 // chat, and closing it.
@@ -29,10 +38,7 @@ async function startVerifying(page: Page, request: APIRequestContext): Promise<v
 }
 
 async function closePackageChoice(page: Page): Promise<void> {
-  const packageChoice = page.getByTestId('package-selection-dialog');
-  await expect(packageChoice).toBeVisible();
-  await packageChoice.getByRole('button', { name: 'Okay' }).click();
-  await expect(packageChoice).toHaveCount(0);
+  await choosePackage(page);
 }
 
 test.afterAll(async () => {

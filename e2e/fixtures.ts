@@ -130,3 +130,14 @@ export async function animationsSettled(page: Page): Promise<void> {
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
+
+// A new member's one-time package choice: the first package, confirmed.
+export async function choosePackage(page: Page): Promise<void> {
+  const packageChoice = page.getByTestId('package-selection-dialog');
+  await expect(packageChoice).toBeVisible();
+  await expect(packageChoice.locator('[data-skeleton="on"]')).toHaveCount(0);
+  await packageChoice.getByTestId('package-item').first().click();
+  await packageChoice.getByTestId('package-proceed').click();
+  await page.getByTestId('dialog-positive').click();
+  await expect(packageChoice).toHaveCount(0);
+}
