@@ -1,20 +1,107 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { CommonFilledButton } from '#/common/widgets/buttons/common_filled_button';
 import { useDialogClose } from '#/common/widgets/dialogs/dialog_close';
+import { CustomRefreshLoadMore } from '#/common/widgets/lists/custom_refresh_load_more';
+import { MasonryGridView } from '#/common/widgets/masonry/masonry_grid_view';
+import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
+import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
+import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
+import { PartnershipVM } from '#/pages/partnership/partnership_vm';
+import { Registry } from '#/platform/registry';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
+import { CommonHelper } from '#/utils/helpers/common_helper';
 
-// Stands in for the partner list until it is built: it only closes.
+const Tiles = observer(function Tiles({ vm }: { vm: PartnershipVM }): ReactNode {
+  const partners = vm.partners;
+  if (partners.length === 0) return <CommonStateUI.empty />;
+  return (
+    <MasonryGridView
+      data-testid="partnership-grid"
+      itemCount={partners.length}
+      itemBuilder={(index) => {
+        const partner = partners[index];
+        return (
+          <button
+            type="button"
+            data-testid="partnership-tile"
+            // External links only through the shared opener, which refuses unsafe schemes.
+            onClick={() => void CommonHelper.deepLink(partner?.linkUrl)}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 4,
+              width: '100%',
+              background: 'none',
+              border: 0,
+              padding: 0,
+              color: 'inherit',
+            }}
+          >
+            <div
+              style={{
+                borderRadius: 10,
+                border: '1px solid rgba(127,127,127,0.5)',
+                overflow: 'hidden',
+                width: '100%',
+              }}
+            >
+              <CustomSkeletonizer uiState={vm.requestState}>
+                <div style={{ aspectRatio: '1.3', width: '100%' }}>
+                  <ImageLoadingView url={partner?.imageUrl ?? ''} width="100%" height="100%" fit="contain" />
+                </div>
+              </CustomSkeletonizer>
+            </div>
+            <div
+              style={{
+                ...AppTextStyle.primaryStyle,
+                borderRadius: 10,
+                padding: 10,
+                background: 'rgba(127,127,127,0.5)',
+                textAlign: 'center',
+              }}
+            >
+              {partner?.name ?? ''}
+            </div>
+          </button>
+        );
+      }}
+    />
+  );
+});
+
+// The service's partners; a tap opens the partner's link outside the app.
 export function PartnershipDialog(): ReactNode {
   const texts = useAppTexts();
   const close = useDialogClose();
+  // Registered once per opening (replacing the previous opening's one) and loaded after the first paint.
+  const [vm] = useState(() => Registry.put(PartnershipVM, new PartnershipVM()));
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    vm.onReady();
+  }, [vm]);
   return (
     <div
       data-testid="partnership-dialog"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 24, alignItems: 'center' }}
+      style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 20 }}
     >
-      <p style={{ ...AppTextStyle.titleStyle, margin: 0 }}>{texts.drawer.partnership}</p>
-      <CommonFilledButton.secondary onTap={() => close()} text={texts.common.okay} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={AppTextStyle.titleStyle}>{texts.partnership.partnership}</span>
+        <button
+          type="button"
+          aria-label="close"
+          onClick={() => close()}
+          style={{ background: 'none', border: 0, fontSize: 28, color: 'inherit' }}
+        >
+          ✕
+        </button>
+      </div>
+      <CustomRefreshLoadMore onRefresh={() => vm.onRefresh()} shrinkWrap>
+        <Tiles vm={vm} />
+      </CustomRefreshLoadMore>
     </div>
   );
 }

@@ -1,17 +1,117 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { BaseScreen } from '#/base/base_screen';
 import { ScaffoldKey } from '#/base/scaffold_key';
+import { CommonAppBar } from '#/common/widgets/app_bar/common_app_bar';
+import { useAppTexts } from '#/common/widgets/use_app_texts';
+import { LocaleSettings } from '#/gen/localizations/locale_settings';
+import { MyReferralView } from '#/pages/referral/my_referral/my_referral_screen';
+import { ReferralVM } from '#/pages/referral/my_referral/referral_vm';
 import { ReferralPage } from '#/pages/referral/referral_page';
 import { Registry } from '#/platform/registry';
-import { PlaceholderScreen } from '#/routes/placeholder_screen';
-import { RouteName } from '#/routes/route_names';
 import type { RouteScreen } from '#/routes/route_screen';
+import { AppTextStyle } from '#/utils/constants/app_text_style';
 
-// Stands in for the referral area until its page is built.
+interface ReferralTab {
+  readonly title: string;
+  readonly content: () => ReactNode;
+}
+
+// The member's referral business in tabs; every tab's view model starts with the page.
 export class ReferralScreen implements RouteScreen {
   readonly vm = Registry.put(ReferralPage, new ReferralPage());
+  readonly referralVM = Registry.put(ReferralVM, new ReferralVM());
   readonly scaffoldKey = new ScaffoldKey();
+  // Titles in the language current when the page opened.
+  readonly tabs: readonly ReferralTab[];
 
-  readonly View = (): ReactNode => (
-    <PlaceholderScreen routeName={RouteName.referral} scaffoldKey={this.scaffoldKey} />
-  );
+  constructor() {
+    const texts = LocaleSettings.instance.currentTranslations.referral;
+    this.tabs = [{ title: texts.myReferral, content: () => <MyReferralView vm={this.referralVM} /> }];
+  }
+
+  readonly View = (): ReactNode => <ReferralView screen={this} />;
 }
+
+const ReferralView = observer(function ReferralView({ screen }: { screen: ReferralScreen }): ReactNode {
+  const texts = useAppTexts();
+  const page = screen.vm;
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const selected = page.selectedTab.get();
+  const jump = page.jump.get();
+  useEffect(() => {
+    const pages = pagesRef.current;
+    if (jump && pages) pages.scrollTo({ left: jump.index * pages.clientWidth, behavior: 'instant' });
+  }, [jump]);
+  const onScroll = (): void => {
+    const pages = pagesRef.current;
+    if (pages && pages.clientWidth > 0) page.onPageChanged(Math.round(pages.scrollLeft / pages.clientWidth));
+  };
+  return (
+    <BaseScreen
+      scaffoldKey={screen.scaffoldKey}
+      appBar={
+        <CommonAppBar titleText={texts.referral.referral} onBack={() => screen.referralVM.onBackTapped()} />
+      }
+      content={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div
+            role="tablist"
+            style={{
+              height: 60,
+              display: 'flex',
+              alignItems: 'center',
+              padding: '0 8px 0 16px',
+              gap: 8,
+              overflowX: 'auto',
+            }}
+          >
+            {screen.tabs.map((tab, index) => (
+              <button
+                key={tab.title}
+                type="button"
+                role="tab"
+                aria-selected={index === selected}
+                onClick={() => page.selectTab(index)}
+                style={{
+                  ...AppTextStyle.primaryStyle,
+                  borderRadius: 10,
+                  padding: '12px 16px',
+                  border: 0,
+                  whiteSpace: 'nowrap',
+                  background:
+                    index === selected ? 'var(--app-highlight, #f5b400)' : 'var(--app-button, #3a3a3a)',
+                  color: 'var(--app-button-text, #ffffff)',
+                }}
+              >
+                {tab.title}
+              </button>
+            ))}
+          </div>
+          <div
+            ref={pagesRef}
+            onScroll={onScroll}
+            style={{
+              flex: 1,
+              display: 'flex',
+              overflowX: 'auto',
+              scrollSnapType: 'x mandatory',
+              minHeight: 0,
+            }}
+          >
+            {screen.tabs.map((tab, index) => (
+              <div
+                key={tab.title}
+                aria-hidden={index !== selected || undefined}
+                style={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto' }}
+              >
+                {tab.content()}
+              </div>
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+});
