@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { StandInControl } from '../backend/control_client.ts';
 
 // Names a screen reader reads come from the catalogue, and what a finger reaches, the keyboard reaches too.

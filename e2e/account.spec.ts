@@ -32,6 +32,11 @@ async function logOut(page: Page): Promise<void> {
   await page.getByTestId('app-drawer').getByTestId('drawer-logout').click();
   await dialog(page).getByRole('button', { name: 'Logout' }).click();
   await expectShell(page);
+  // Signing out forgets the day's announcement, so the signed-out shell shows it again: close it.
+  const announcement = page.getByTestId('announcement-dialog');
+  await expect(announcement).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(announcement).toBeHidden();
 }
 
 const storedSession = (page: Page) =>

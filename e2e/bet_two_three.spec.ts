@@ -2,6 +2,16 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { apiBase, control, key, openBetTwo, openRoute, signedIn, visiblePage } from './bet_two_support.ts';
 
+// Mode three pastes through the real browser clipboard, so this file runs without the development fakes; the
+// home tab's start-up dialogs are marked as shown today, as the shared fixtures do.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const today = String(Date.now());
+    localStorage.setItem('CapacitorStorage.announcement', today);
+    localStorage.setItem('CapacitorStorage.daily_check_in', today);
+  });
+});
+
 // Bet mode three in the browser against the stand-in: the free-text script, its keypad, Paste, Clear,
 // Buy, and the 3 pm switch without 3 pm pools.
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // A focused form field shows it: its outline takes the highlight colour, and the error colour wins.
 

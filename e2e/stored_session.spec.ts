@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { StandInControl } from '../backend/control_client.ts';
 
 // A stored session that no request could carry is no session: the app starts signed out instead of
