@@ -7,8 +7,15 @@ import { StandInControl } from '../backend/control_client.ts';
 
 const control = new StandInControl();
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await control.reset();
+  // These tests need the real animations, so they start without the development fakes; the home tab's
+  // start-up dialogs are marked as shown today, as the shared fixtures do.
+  await page.addInitScript(() => {
+    const today = String(Date.now());
+    localStorage.setItem('CapacitorStorage.announcement', today);
+    localStorage.setItem('CapacitorStorage.daily_check_in', today);
+  });
 });
 
 async function openShell(page: Page): Promise<void> {
