@@ -72,8 +72,13 @@ test('a stored session survives a reload and its token is on the first request',
   );
 
   const sent: Request[] = [];
+  // Only the reloaded document's requests: the signed-out home page may still have one on its way.
+  let reloaded = false;
+  page.once('framenavigated', () => {
+    reloaded = true;
+  });
   page.on('request', (req) => {
-    if (req.url().startsWith(apiBase) && req.method() !== 'OPTIONS') sent.push(req);
+    if (reloaded && req.url().startsWith(apiBase) && req.method() !== 'OPTIONS') sent.push(req);
   });
   await page.reload();
   await expect.poll(() => routeHistory(page)).not.toEqual([]);
