@@ -58,7 +58,8 @@ describe('CustomRefreshLoadMore', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     await act(async () => {
       finish();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The guard frees itself on a zero-delay timer after the load; wait past it, not alongside it.
+      await new Promise((resolve) => setTimeout(resolve, 20));
     });
     scrollEnd();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
