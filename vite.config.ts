@@ -74,13 +74,21 @@ export default defineConfig(({ command }) => {
       onConsoleLog: (_log, type) => type !== 'stdout',
       pool: 'threads',
       projects: [
+        // Components render, so `.tsx` tests get a DOM. A `.ts` test is logic and runs without one, which
+        // starts far quicker; one that needs the DOM (a browser port, a view model that opens a dialog) asks
+        // for it with a first line `// @vitest-environment jsdom`.
         {
           extends: true,
           test: {
-            name: 'unit',
-            include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+            name: 'logic',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
             exclude: ['**/node_modules/**', ZONED_TESTS],
           },
+        },
+        {
+          extends: true,
+          test: { name: 'dom', include: ['src/**/*.test.tsx'], exclude: ['**/node_modules/**', ZONED_TESTS] },
         },
         // Tests of local-calendar rules run in their own process, where the file can fix the time zone.
         { extends: true, test: { name: 'zoned', include: [ZONED_TESTS], pool: 'forks' } },

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from './seed.ts';
 import { sign, standIn } from './test_support.ts';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { createApp } from './app.ts';
 import { redactForPrint, type LoggedRequest } from './control.ts';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { MultiColorMapper } from '#/gen/multi_color_mapper';
 import { parseCssColor, prepareSvg } from '#/gen/svg_paint';

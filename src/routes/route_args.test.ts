@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { HistoryType } from '#/pages/wallet/history/history_type';
 import { OpenType } from '#/pages/wallet/withdraw/open_type';

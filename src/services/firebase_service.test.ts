@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { FirebaseService } from '#/services/firebase_service';
 import { FakeFirebasePort } from '#/platform/ports/firebase_port';

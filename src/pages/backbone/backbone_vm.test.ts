@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackboneEnum } from '#/pages/backbone/backbone_enum';
 import { BackboneVM } from '#/pages/backbone/backbone_vm';

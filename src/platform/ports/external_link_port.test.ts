@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { isAllowedExternalLink, WebExternalLinkPort } from '#/platform/ports/external_link_port';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileSource } from '#/utils/enums/file_source';
 import type { PickFileOptions } from '#/platform/ports/file_picker_port';

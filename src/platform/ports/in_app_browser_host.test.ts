@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { PluginListenerHandle } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_SCRIPT, InAppBrowserWebViewHost } from '#/platform/ports/in_app_browser_host';

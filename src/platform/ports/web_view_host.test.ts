@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IframeWebViewHost, sandboxFor } from '#/platform/ports/web_view_host';
 import type { WebViewKind, WebViewOptions } from '#/platform/ports/web_view_host';

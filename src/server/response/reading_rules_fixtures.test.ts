@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { readFileSync } from 'node:fs';
 import type { AxiosAdapter, AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';

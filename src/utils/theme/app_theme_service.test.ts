@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SyncKeyValueStore } from '#/platform/kv_store';
 import { MemoryKeyValueBackend } from '#/platform/ports/key_value_port';
