@@ -1,17 +1,15 @@
-import { observable, runInAction } from 'mobx';
 import type { IObservableArray, IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
-import { FieldModel, NO_ERROR } from '#/common/models/field_model';
-import { LocaleSettings } from '#/gen/localizations/locale_settings';
+import { PagedList } from '#/base/paged_list';
+import type { PageRequest } from '#/base/paged_list';
+import { DateRangeFields } from '#/common/models/date_range_fields';
 import { isHistoryType, HistoryType } from '#/pages/wallet/history/history_type';
 import { HistoryParam } from '#/server/body/history_param';
 import { Datum } from '#/server/response/history_cover';
-import type { History } from '#/server/response/history_cover';
+import type { HistoryCover } from '#/server/response/history_cover';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
-import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import { DateFormatter } from '#/utils/formatters/date_formatter';
-import { ValidationHelper } from '#/utils/helpers/validation_helper';
+import type { UIStateEnum } from '#/utils/enums/ui_state_enum';
 
 const PLACEHOLDER_ROWS = 10;
 const RANGE_DAYS = 30;
@@ -30,27 +28,16 @@ function placeholderRows(nowSeconds: number): Datum[] {
   );
 }
 
-const dayText = (date: Date | undefined): string => (date ? DateFormatter.format(date) : '');
-
 // One tab of the history page: a date range and the paged rows of one server view.
 export class HistoryTabVM extends BaseVM {
   static readonly loggableName = 'HistoryTabVM';
 
-  page = 1;
-  lastPage = 0;
-  readonly historyListState: IObservableValue<UIStateEnum> = observable.box(UIStateEnum.loading);
-  readonly fromDateField = new FieldModel();
-  readonly toDateField = new FieldModel();
-  readonly fromDate: IObservableValue<Date | undefined> = observable.box(undefined);
-  readonly toDate: IObservableValue<Date | undefined> = observable.box(undefined);
-  readonly canLoadMore: IObservableValue<boolean> = observable.box(false);
-  readonly historyList: IObservableArray<Datum>;
-
-  // Every list request is numbered; a reply older than the newest refresh belongs to a list that has been
-  // replaced and is dropped.
-  private _sequence = 0;
-  private _latestRefresh = 0;
-  private _refreshInFlight = false;
+  readonly range = new DateRangeFields();
+  readonly fromDateField = this.range.fromField;
+  readonly toDateField = this.range.toField;
+  readonly fromDate = this.range.fromDate;
+  readonly toDate = this.range.toDate;
+  readonly list: PagedList<Datum, HistoryCover>;
 
   constructor(
     readonly id: string | undefined,
@@ -58,9 +45,27 @@ export class HistoryTabVM extends BaseVM {
     private readonly _now: () => Date = () => new Date(),
   ) {
     super();
-    this.historyList = observable.array(placeholderRows(Math.floor(this._now().getTime() / 1000)), {
-      deep: false,
-    });
+    this.list = new PagedList(
+      this,
+      { request: (page) => this._pageRequest(page), recordsOf: (data) => data?.history },
+      placeholderRows(Math.floor(this._now().getTime() / 1000)),
+    );
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get historyListState(): IObservableValue<UIStateEnum> {
+    return this.list.state;
+  }
+
+  get canLoadMore(): IObservableValue<boolean> {
+    return this.list.hasMore;
+  }
+
+  get historyList(): IObservableArray<Datum> {
+    return this.list.rows;
   }
 
   get historyType(): HistoryType | undefined {
@@ -78,39 +83,28 @@ export class HistoryTabVM extends BaseVM {
   }
 
   override onClose(): void {
-    this.fromDateField.dispose();
-    this.toDateField.dispose();
+    this.range.dispose();
     super.onClose();
   }
 
   async onRefresh({ isReset = false }: { isReset?: boolean } = {}): Promise<void> {
-    this.page = 1;
-    await this._getHistoryList((history) => this._initHistoryData(history, isReset));
+    // After a reset the fields stay empty while the list shows the default range.
+    await this.list.refresh(isReset ? undefined : () => this.range.showDates());
   }
 
   async searchOnTap(): Promise<void> {
-    if (!this._isValidated()) return;
-    this.page = 1;
-    await this._getHistoryList((history) => this._initHistoryData(history, false));
+    if (!this.range.validate()) return;
+    await this.onRefresh();
   }
 
   async resetOnTap(): Promise<void> {
-    this.fromDateField.clear();
-    this.toDateField.clear();
+    this.range.clearFields();
     await this._initDateRangePicker(true);
   }
 
   // Completes once its reply has been handled, so the list asks for one page per scroll to the end.
   async onLoadMore(): Promise<void> {
-    if (this._refreshInFlight || !this.canLoadMore.get()) return;
-    this.page += 1;
-    await this._getHistoryList(
-      (history) => this._handleLoadMoreData(history),
-      () => {
-        // The next load-more asks for the page that failed again.
-        this.page -= 1;
-      },
-    );
+    await this.list.loadMore();
   }
 
   historyOnTap(datum: Datum): void {
@@ -125,82 +119,21 @@ export class HistoryTabVM extends BaseVM {
 
   private async _initDateRangePicker(isReset = false): Promise<void> {
     const now = this._now();
-    runInAction(() => {
-      this.toDate.set(now);
-      this.fromDate.set(new Date(now.getTime() - RANGE_DAYS * DAY_MS));
-    });
+    this.range.setDates(new Date(now.getTime() - RANGE_DAYS * DAY_MS), now);
     await this.onRefresh({ isReset });
   }
 
-  private _isValidated(): boolean {
-    const texts = LocaleSettings.instance.currentTranslations;
-    const required = (fieldName: string) => [
-      [(text: string) => text.length === 0, texts.field.validation({ fieldName })] as const,
-    ];
-    ValidationHelper.validateField(this.fromDateField, required(texts.history.fromDate));
-    ValidationHelper.validateField(this.toDateField, required(texts.history.toDate));
-    return this.fromDateField.error.get() === NO_ERROR && this.toDateField.error.get() === NO_ERROR;
-  }
-
-  private async _getHistoryList(
-    onPage: (history: History | undefined) => void,
-    onFailed?: () => void,
-  ): Promise<void> {
-    const sequence = ++this._sequence;
-    const isRefresh = this.page === 1;
-    if (isRefresh) {
-      this._latestRefresh = sequence;
-      this._refreshInFlight = true;
-    }
-    const current = () => sequence >= this._latestRefresh;
-    const page = this.page;
-    const fdate = dayText(this.fromDate.get());
-    const tdate = dayText(this.toDate.get());
+  private _pageRequest(page: number): PageRequest<HistoryCover> {
+    const fdate = this.range.fromText;
+    const tdate = this.range.toText;
     const param = new HistoryParam({ view: this.id, page, fdate, tdate });
-    // The shared state follows only replies that still belong to the list on show.
-    const requestState = observable.box(UIStateEnum.loading);
-    runInAction(() => this.historyListState.set(UIStateEnum.loading));
-    let failed = true;
-    // Judged here, not by the helper: a reply that no longer belongs to the list shows nothing at all.
-    await this.request((context) => this.walletRepo.getHistory(param, context), {
-      uiState: requestState,
-      onResponse: (response) => {
-        if (!current() || !this.statusCodeCheck(response, { uiState: requestState })) return;
-        failed = false;
-        const history = response.data?.history;
-        onPage(history);
+    return {
+      send: (context) => this.walletRepo.getHistory(param, context),
+      onAccepted: (data) => {
         if (this.id === HistoryType.order) {
-          this.afManager.triggerOrderHistoryToAppsFlyer(fdate, history?.data, this.id, page, tdate);
+          this.afManager.triggerOrderHistoryToAppsFlyer(fdate, data?.history?.data, this.id, page, tdate);
         }
       },
-      onError: (failure) => {
-        if (current()) this.handleCommonError(failure);
-      },
-    });
-    if (!current()) return;
-    if (sequence === this._latestRefresh) this._refreshInFlight = false;
-    runInAction(() => this.historyListState.set(requestState.get()));
-    if (failed) onFailed?.();
-  }
-
-  private _initHistoryData(history: History | undefined, isReset: boolean): void {
-    if (!isReset) {
-      this.fromDateField.controller.setText(dayText(this.fromDate.get()));
-      this.toDateField.controller.setText(dayText(this.toDate.get()));
-    }
-    this._takeLastPage(history);
-    const rows = history?.data ?? [];
-    runInAction(() => this.historyList.replace(rows));
-  }
-
-  private _handleLoadMoreData(history: History | undefined): void {
-    runInAction(() => this.historyList.push(...(history?.data ?? [])));
-    this._takeLastPage(history);
-  }
-
-  private _takeLastPage(history: History | undefined): void {
-    const last = history?.lastPage;
-    this.lastPage = last === undefined ? 0 : Math.trunc(last);
-    runInAction(() => this.canLoadMore.set(this.page < this.lastPage));
+    };
   }
 }
