@@ -1,34 +1,34 @@
 // Start-up benchmark: the production build served on loopback with the stand-in back end, driven by
-// headless Chromium at a phone viewport with 4x CPU throttling. Each run opens a fresh browser context
-// (no cache, no storage) and times (a) the first paint of the splash screen and (b) the shell ready for
-// input, each also against a minimal React + MobX page measured in the same run. Prints the figures and
-// the initial JavaScript in gzip KB; nothing here asserts on them.
+// headless Chromium at a phone viewport with 4x CPU throttling, beside a bare React 19 + MobX page built and
+// served the same way. Each run opens both pages, in alternating order, each in a fresh browser context (no
+// cache, no storage), and times
+//   - the first contentful paint (the browser's own paint entry),
+//   - the splash screen itself: the first frame that shows its version line (the bare page: its heading),
+//   - the shell ready: the home tab drawn with the CMS and home answers in, no placeholders left (the bare
+//     page: its one observable change drawn),
+// each also as a ratio to the bare page of the same run. Prints medians and spread over the runs and the
+// initial JavaScript in gzip KB; nothing here asserts on them.
 //
-//   npm run bench:startup            7 runs
+// The pages are watched from outside, through the debugging protocol: a tiny expression polled every few
+// milliseconds, so no helper script runs inside the page while it starts. When a mark is first seen, the page
+// stamps the end of the next frame, which is the frame that draws it (at most one frame late).
+//
+//   npm run bench:startup            9 runs
 //   npm run bench:startup -- 15      15 runs
-/* global window, document, requestAnimationFrame, MutationObserver -- used by the functions run inside the page */
 import { spawn } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { initialJavaScript } from './initial_js.mjs';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from './chromium.mjs';
+import { initialJavaScript } from './initial_js.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 const PHONE = {
   viewport: { width: 393, height: 851 },
@@ -36,6 +36,7 @@ const PHONE = {
   isMobile: true,
   hasTouch: true,
 };
+const POLL_MS = 8;
 const TIMEOUT_MS = 60_000;
 
 if (!Number.isInteger(RUNS) || RUNS < 1) {
@@ -68,18 +69,6 @@ async function waitForHealth(url, child) {
   throw new Error(`the stand-in back end did not answer ${url}`);
 }
 
-// Every script the page fetched on its way to the last mark.
-function fetchedJsGzipKb(outDir, paths) {
-  let bytes = 0;
-  for (const path of paths) bytes += gzipSync(readFileSync(join(outDir, path.replace(/^\/+/, '')))).length;
-  return bytes / 1024;
-}
-
-// The initial JavaScript as scripts/size.mjs counts it.
-function initialJsGzipKb(outDir) {
-  return initialJavaScript(outDir).bytes / 1024;
-}
-
 // The reference page: React 19 renders a MobX observer, which then shows one observable change.
 const BASELINE_HTML = `<!doctype html>
 <html lang="en"><head><meta charset="UTF-8" />
@@ -108,6 +97,24 @@ const Page = observer(function Page() {
 createRoot(document.getElementById('root')).render(<Page />);
 `;
 
+// Each page's marks, as expressions evaluated in the page, in the order they are expected.
+const BASELINE_MARKS = {
+  first: `!!document.querySelector('[data-bench="first"]')`,
+  ready: `!!document.querySelector('[data-bench="ready"]')`,
+};
+
+// The shell is ready when both of its skeletons are off and the answers have been drawn: the CMS data's
+// scrolling message is on the home tab, whose own placeholders (the home answer) are gone.
+const APP_MARKS = {
+  first: `!!document.querySelector('[data-testid="splash-version"]')`,
+  ready: `(() => {
+    const shell = document.querySelector('[data-route="/backbone_screen"]');
+    const home = shell?.querySelector('[data-skeleton="off"] [data-testid="home-page"]');
+    const message = home?.querySelector('[data-skeleton="off"] [data-testid="home-marquee-text"]');
+    return !!message && message.textContent.trim() !== '';
+  })()`,
+};
+
 async function buildApp(outDir) {
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
@@ -120,11 +127,11 @@ async function buildBaseline(root, outDir) {
     configFile: false,
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    build: { outDir, emptyOutDir: true, target: 'es2022', manifest: true },
   });
 }
 
-// The build's environment file names the default stand-in port; the served copy names this run's.
+// The build's environment files name the default stand-in port; the served copy names this run's.
 function pointAtBackend(outDir, backendPort) {
   for (const name of readdirSync(join(outDir, 'env'))) {
     const file = join(outDir, 'env', name);
@@ -143,25 +150,41 @@ async function serve(outDir, port) {
   });
 }
 
-// Records, in the page's own clock, the frame in which each marked element is first painted: the
-// animation frame after it appears, then the next one, when that frame has been drawn. A mark with
-// `after` only counts once the element of that other mark has appeared.
-const MARKER_SCRIPT = (selectors) => {
-  const marks = {};
-  const seen = new Set();
-  window.__benchMarks = marks;
-  const check = () => {
-    for (const [name, { selector, after }] of Object.entries(selectors)) {
-      if (seen.has(name) || (after && !seen.has(after))) continue;
-      if (!document.querySelector(selector)) continue;
-      seen.add(name);
-      requestAnimationFrame(() => requestAnimationFrame(() => (marks[name] = performance.now())));
-    }
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-};
+// One probe of the page. A mark is seen once its test holds and every mark before it has been seen; each
+// newly seen one gets a stamp of the end of the frame that draws it: the animation frame callback runs just
+// before that frame is painted, the task after it once it has been. Answers the stamps so far and the
+// first contentful paint.
+function probeOf(marks) {
+  const tests = Object.entries(marks)
+    .map(([name, test]) => {
+      const key = JSON.stringify(name);
+      return `if (!(${key} in stamps)) {
+        if (!(${test})) return;
+        stamps[${key}] = null;
+        requestAnimationFrame(() => setTimeout(() => { stamps[${key}] = performance.now(); }, 0));
+      }`;
+    })
+    .join('\n');
+  return `(() => {
+    const stamps = (window.__benchStamps ??= {});
+    (() => { ${tests} })();
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return { ...stamps, fcp: paint ? paint.startTime : null };
+  })()`;
+}
 
-async function measure(browser, url, selectors) {
+async function evaluate(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value;
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function measure(browser, url, marks) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -173,19 +196,24 @@ async function measure(browser, url, selectors) {
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(MARKER_SCRIPT, selectors);
     await page.goto(url, { waitUntil: 'commit' });
-    const names = Object.keys(selectors);
-    await page.waitForFunction(
-      (keys) => keys.every((key) => typeof window.__benchMarks?.[key] === 'number'),
-      names,
-      { timeout: TIMEOUT_MS, polling: 50 },
-    );
-    const marks = await page.evaluate(
-      (keys) => Object.fromEntries(keys.map((key) => [key, window.__benchMarks[key]])),
-      names,
-    );
-    return { marks, scripts: [...scripts] };
+
+    const names = Object.keys(marks);
+    const probe = probeOf(marks);
+    const deadline = Date.now() + TIMEOUT_MS;
+    for (;;) {
+      if (Date.now() > deadline) throw new Error(`${url}: not every mark of ${names.join(', ')} was seen`);
+      let stamps;
+      try {
+        stamps = await evaluate(cdp, probe);
+      } catch {
+        // The document is still being replaced: no context to evaluate in yet.
+      }
+      if (stamps && stamps.fcp !== null && names.every((name) => typeof stamps[name] === 'number')) {
+        return { stamps, scripts: [...scripts] };
+      }
+      await sleep(POLL_MS);
+    }
   } finally {
     await context.close();
   }
@@ -198,12 +226,19 @@ function stats(values) {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
-function line(label, values, unit, digits) {
+function line(label, values, unit, digits, goal = '') {
   const { median, min, max } = stats(values);
   const f = (v) => v.toFixed(digits);
   console.log(
-    `${label.padEnd(34)} median ${f(median).padStart(8)}${unit}   spread ${f(min)}–${f(max)}${unit}`,
+    `${label.padEnd(32)} median ${f(median).padStart(7)}${unit}   spread ${f(min)}–${f(max)}${unit}${goal}`,
   );
+}
+
+// Every script the page fetched on its way to the last mark.
+function fetchedJsGzipKb(outDir, paths) {
+  let bytes = 0;
+  for (const path of paths) bytes += gzipSync(readFileSync(join(outDir, path.replace(/^\/+/, '')))).length;
+  return bytes / 1024;
 }
 
 async function main() {
@@ -222,12 +257,14 @@ async function main() {
 
   const cleanups = [];
   try {
+    const backendPort = await freePort();
+    // The build's content policy lets the app talk to this run's stand-in.
+    process.env.VITE_BACKEND_PORT = String(backendPort);
     console.log('Building the app and the reference page…');
     await buildApp(appOut);
     await buildBaseline(baselineSrc, baselineOut);
-
-    const backendPort = await freePort();
     pointAtBackend(appOut, backendPort);
+
     const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
       cwd: ROOT,
       env: { ...process.env, PORT: String(backendPort) },
@@ -246,52 +283,67 @@ async function main() {
     const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
     cleanups.push(() => browser.close());
 
-    let appScripts = [];
-    const rows = { splash: [], shell: [], splashRatio: [], shellRatio: [], baseFirst: [], baseReady: [] };
+    const runApp = async () => {
+      await fetch(`http://127.0.0.1:${backendPort}/__control/reset`, { method: 'POST', body: '{}' });
+      return measure(browser, appUrl, APP_MARKS);
+    };
+    const runBase = () => measure(browser, baselineUrl, BASELINE_MARKS);
+
     console.log(
       `Measuring ${RUNS} runs at ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}x slower…`,
     );
+    // One of each first, not counted: the servers and the browser warm up.
+    await runBase();
+    await runApp();
+
+    let appScripts = [];
+    const rows = { fcp: [], splash: [], shell: [], base: { fcp: [], first: [], ready: [] } };
+    const ratios = { fcp: [], splash: [], shell: [] };
     for (let run = 1; run <= RUNS; run++) {
-      await fetch(`http://127.0.0.1:${backendPort}/__control/reset`, { method: 'POST', body: '{}' });
-      const { marks: base } = await measure(browser, baselineUrl, {
-        first: { selector: '[data-bench="first"]' },
-        ready: { selector: '[data-bench="ready"]' },
-      });
-      const { marks: app, scripts } = await measure(browser, appUrl, {
-        splash: { selector: '[data-testid="splash"]' },
-        cmsLoading: { selector: '[data-route="/backbone_screen"] [data-skeleton="on"]' },
-        // The shell's pages are shown again once the CMS data is in and its placeholders are gone.
-        shell: {
-          selector: '[data-route="/backbone_screen"] [data-skeleton="off"] [data-testid="home-page"]',
-          after: 'cmsLoading',
-        },
-      });
-      appScripts = scripts;
-      rows.splash.push(app.splash);
-      rows.shell.push(app.shell);
-      rows.baseFirst.push(base.first);
-      rows.baseReady.push(base.ready);
-      rows.splashRatio.push(app.splash / base.first);
-      rows.shellRatio.push(app.shell / base.ready);
+      // Alternating order, so neither page always runs on a browser the other has just warmed.
+      let base, app;
+      if (run % 2) {
+        base = await runBase();
+        app = await runApp();
+      } else {
+        app = await runApp();
+        base = await runBase();
+      }
+      const a = app.stamps;
+      const b = base.stamps;
+      appScripts = app.scripts;
+      rows.fcp.push(a.fcp);
+      rows.splash.push(a.first);
+      rows.shell.push(a.ready);
+      rows.base.fcp.push(b.fcp);
+      rows.base.first.push(b.first);
+      rows.base.ready.push(b.ready);
+      ratios.fcp.push(a.fcp / b.fcp);
+      ratios.splash.push(a.first / b.first);
+      ratios.shell.push(a.ready / b.ready);
       console.log(
-        `  run ${String(run).padStart(2)}: splash ${app.splash.toFixed(0)} ms, shell ${app.shell.toFixed(0)} ms; ` +
-          `reference ${base.first.toFixed(0)} / ${base.ready.toFixed(0)} ms`,
+        `  run ${String(run).padStart(2)}: first paint ${a.fcp.toFixed(0)}, splash ${a.first.toFixed(0)}, ` +
+          `shell ${a.ready.toFixed(0)} ms; bare page ${b.fcp.toFixed(0)}, ${b.first.toFixed(0)}, ${b.ready.toFixed(0)} ms`,
       );
     }
 
     console.log('');
-    line('(a) splash screen first paint', rows.splash, ' ms', 0);
-    line('    reference page first paint', rows.baseFirst, ' ms', 0);
-    line('    ratio to the reference', rows.splashRatio, 'x', 2);
-    line('(b) shell interactive', rows.shell, ' ms', 0);
-    line('    reference page ready', rows.baseReady, ' ms', 0);
-    line('    ratio to the reference', rows.shellRatio, 'x', 2);
+    line('first contentful paint', rows.fcp, ' ms', 0);
+    line('  bare page', rows.base.fcp, ' ms', 0);
+    line('  ratio', ratios.fcp, 'x', 2, '   (goal ≤ 1.0x)');
+    line('splash screen (version line)', rows.splash, ' ms', 0);
+    line('  bare page (first render)', rows.base.first, ' ms', 0);
+    line('  ratio', ratios.splash, 'x', 2, '   (goal ≤ 1.5x)');
+    line('shell ready (home tab drawn)', rows.shell, ' ms', 0);
+    line('  bare page (after its change)', rows.base.ready, ' ms', 0);
+    line('  ratio', ratios.shell, 'x', 2, '   (goal ≤ 2.5x)');
     const kb = (value) => `${value.toFixed(1)} KB gzip`;
     console.log(
-      `initial JavaScript (as size.mjs)   ${kb(initialJsGzipKb(appOut))} (reference page ${kb(initialJsGzipKb(baselineOut))})`,
+      `initial JavaScript               ${kb(initialJavaScript(appOut).bytes / 1024)}   (goal ≤ 150 KB; ` +
+        `bare page ${kb(initialJavaScript(baselineOut).bytes / 1024)})`,
     );
     console.log(
-      `JavaScript fetched up to the shell ${kb(fetchedJsGzipKb(appOut, appScripts))} in ${appScripts.length} files`,
+      `JavaScript fetched by the shell  ${kb(fetchedJsGzipKb(appOut, appScripts))} in ${appScripts.length} files`,
     );
   } finally {
     for (const cleanup of cleanups.reverse()) {
@@ -301,7 +353,7 @@ async function main() {
         // already gone
       }
     }
-    if (existsSync(work)) rmSync(work, { recursive: true, force: true });
+    rmSync(work, { recursive: true, force: true });
   }
 }
 
