@@ -37,8 +37,8 @@ test('the launch screen paints before any code and the splash screen replaces it
   const html = (await response?.text()) ?? '';
   expect(html).toMatch(/<div id="root">\s*<div class="launch" data-testid="launch-screen">/);
 
-  // A loaded machine can take a while to serve the start-up code; the frames, not the time, are what is checked.
-  await expect(page.getByTestId('splash-version')).toBeVisible({ timeout: 15_000 });
+  // The splash screen can be gone again before a locator looks, so the recorded frames are waited on.
+  await page.waitForFunction(() => window.__launchFrames?.at(-1) === 'splash', undefined, { timeout: 15_000 });
   expect(await page.evaluate(() => window.__launchFrames)).toEqual(['launch', 'splash']);
 });
 
