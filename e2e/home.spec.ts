@@ -47,6 +47,10 @@ test.describe('home tab', () => {
 
   test('a member sees the ticking clock and the balance', async ({ page, request }) => {
     await page.clock.install({ time: new Date('2026-12-24T09:15:30+08:00') });
+    // The day's check-in is done: only the announcement covers the tab.
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.daily_check_in', String(Date.now())),
+    );
     await signIn(page, request);
     await homeLoaded(page);
     await page.mouse.click(5, 5);

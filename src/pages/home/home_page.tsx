@@ -14,6 +14,8 @@ import '#/pages/home/home.css';
 const homeDialogs: HomeDialogs = {
   showAnnouncement: async (announcements) =>
     (await import('#/pages/announcement/announcement_dialog')).showAnnouncementDialog(announcements),
+  showDailyCheckIn: async () =>
+    (await import('#/pages/daily_check_in/daily_check_in_dialog')).showDailyCheckInDialog(),
 };
 
 function HomeView({ vm }: { vm: HomeVM }): ReactNode {
