@@ -1,5 +1,4 @@
-import axios, { isAxiosError } from 'axios';
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
 import type { ErrorLog } from '#/error_tracker/error_log';
 import { LogIt } from '#/error_tracker/log_it';
 import type { TrackerConfig } from '#/error_tracker/tracker_config';
@@ -19,13 +18,19 @@ function isProgramError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError;
 }
 
-// Sends records to the error-log collector, one per request.
+// Sends records to the error-log collector, one per request. axios is loaded with the first upload, off the
+// start-up path; an upload that cannot load it fails like any other and loads it again next time.
 export class ErrorNetworkManager {
-  private _client: AxiosInstance | null = null;
+  private _config: TrackerConfig | null = null;
+  private _client: Promise<{ client: AxiosInstance; axios: AxiosStatic }> | null = null;
 
   init(config: TrackerConfig): void {
-    if (this._client) throw new Error('ErrorNetworkManager is already initialized.');
-    this._client = axios.create({
+    if (this._config) throw new Error('ErrorNetworkManager is already initialized.');
+    this._config = config;
+  }
+
+  private _create(axios: AxiosStatic, config: TrackerConfig): AxiosInstance {
+    return axios.create({
       baseURL: `${config.apiEndpoint.replace(/\/+$/, '')}/`,
       timeout: COLLECTOR_TIMEOUT_MS,
       headers: {
@@ -42,14 +47,22 @@ export class ErrorNetworkManager {
 
   // True when the collector accepted the record.
   async logError(record: ErrorLog): Promise<boolean> {
-    const client = this._requireClient();
+    const loading = this._requireClient();
+    let loaded: { client: AxiosInstance; axios: AxiosStatic };
+    try {
+      loaded = await loading;
+    } catch (error) {
+      LogIt.logIt(`Unknown error occurred: ${String(error)}`);
+      return false;
+    }
+    const { client, axios } = loaded;
     const body = JSON.stringify(record.toJson());
     for (let attempt = 1; ; attempt += 1) {
       try {
         await client.post('log.php', body);
         return true;
       } catch (error) {
-        if (isAxiosError(error)) {
+        if (axios.isAxiosError(error)) {
           const status = error.response?.status;
           if (status === RETRY_STATUS && attempt === 1) {
             await wait(COLLECTOR_RETRY_DELAY_MS);
@@ -66,8 +79,16 @@ export class ErrorNetworkManager {
     }
   }
 
-  private _requireClient(): AxiosInstance {
-    if (!this._client) throw new Error('ErrorNetworkManager is not initialized.');
+  private _requireClient(): Promise<{ client: AxiosInstance; axios: AxiosStatic }> {
+    const config = this._config;
+    if (!config) throw new Error('ErrorNetworkManager is not initialized.');
+    this._client ??= import('axios').then(
+      ({ default: axios }) => ({ client: this._create(axios, config), axios }),
+      (error: unknown) => {
+        this._client = null;
+        throw error;
+      },
+    );
     return this._client;
   }
 }

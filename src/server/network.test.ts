@@ -170,7 +170,7 @@ describe('retry on status 520', () => {
   it('repeats a read at once and hands the caller the later answer', async () => {
     const { network } = build();
     server.answerNext(busy, { status: 200, body: '{"code":1000,"data":{"n":1}}' });
-    const response = await network.httpClient.get<unknown, AxiosResponse>('/home');
+    const response = await network.httpClient.request<unknown, AxiosResponse>({ url: '/home' });
     expect(server.received).toHaveLength(2);
     expect(response.data).toEqual({ code: 1000, data: { n: 1 } });
     expect(response.config.extra?.retry_attempt).toBe(1);
@@ -456,6 +456,38 @@ describe('with the error tracker', () => {
     server.answerNext({ status: 200, body: '<html></html>' });
     await failureOf(api.getHome());
     expect(models.map((model) => model.errorCode)).toEqual(['-1']);
+  });
+});
+
+describe('loading the HTTP client', () => {
+  const realAxios = () => import('axios');
+
+  it('holds a request sent before axios has loaded until it has, then sends it', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { api } = build({ loadAxios: () => gate.then(realAxios) });
+    const answer = api.getHome();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.received).toHaveLength(0);
+    release();
+    expect((await answer).code).toBe(1000);
+    expect(server.received).toHaveLength(1);
+  });
+
+  it('fails a request like a lost connection when axios cannot be loaded, and loads it again for the next', async () => {
+    const loadAxios = vi
+      .fn<() => ReturnType<typeof realAxios>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(realAxios);
+    const { api } = build({ loadAxios });
+    const failure = await failureOf(api.getBlog('news'));
+    expect(failure.kind).toBe(RequestFailureKind.connectionError);
+    expect(failure.requestOptions).toMatchObject({ path: '/all-blog', method: 'GET' });
+    expect(server.received).toHaveLength(0);
+
+    expect((await api.getHome()).code).toBe(1000);
+    expect(server.received).toHaveLength(1);
+    expect(loadAxios).toHaveBeenCalledTimes(2);
   });
 });
 

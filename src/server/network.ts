@@ -1,5 +1,11 @@
-import axios from 'axios';
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type * as AxiosModule from 'axios';
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
+} from 'axios';
 import { ErrorTracker, ErrorTrackerInterceptor } from '#/error_tracker';
 import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
@@ -22,7 +28,7 @@ import { GameRepository } from '#/server/repository/game_repository';
 import { HomeRepository } from '#/server/repository/home_repository';
 import { MainRepository } from '#/server/repository/main_repository';
 import { WalletRepository } from '#/server/repository/wallet_repository';
-import { parsingFailure, RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { parsingFailure, RequestFailure, RequestFailureKind, textOf } from '#/server/request_failure';
 import type { NetworkSetup, PipelineConnections } from '#/server/network_setup';
 import { RemoteConfigManager } from '#/services/remote_config_manager';
 import { AppEnv } from '#/utils/constants/app_env';
@@ -80,6 +86,9 @@ function baseAddressProblem(
   return undefined;
 }
 
+/** What the REST client and the repeat of a request send through: axios's `request`. */
+export type HttpClient = Pick<AxiosInstance, 'request'>;
+
 export interface NetworkOptions {
   env?: () => BaseUrlEnv;
   remoteConfig?: () => AppRemoteConfig | undefined;
@@ -90,7 +99,10 @@ export interface NetworkOptions {
   toSplash?: () => void;
   certificates?: TrustedCertificatePort;
   timeoutMs?: number;
+  loadAxios?: () => Promise<typeof AxiosModule>;
 }
+
+const loadAxios = (): Promise<typeof AxiosModule> => import('axios');
 
 function registeredRemoteConfig(): AppRemoteConfig | undefined {
   return Registry.isRegistered(RemoteConfigManager)
@@ -112,17 +124,33 @@ export class Network implements NetworkSetup {
     return Network._instance;
   }
 
-  private _httpClient: AxiosInstance | undefined;
+  private _httpClient: HttpClient | undefined;
+  private _axiosClient: Promise<AxiosInstance> | undefined;
   private _baseAddress: BaseAddress | undefined;
+  private _withTracker = false;
   private _headers: HeaderProviders = defaultHeaderProviders;
   private _route: () => string | undefined = () => undefined;
   private _clearSession: () => Promise<void> = () => Promise.resolve();
 
   constructor(private readonly _options: NetworkOptions = {}) {}
 
-  get httpClient(): AxiosInstance {
+  get httpClient(): HttpClient {
     if (!this._httpClient) throw new Error('The HTTP client is built by Network.initRepository()');
     return this._httpClient;
+  }
+
+  /** The axios instance under `httpClient`, once axios has loaded. */
+  axiosClient(): Promise<AxiosInstance> {
+    if (!this._httpClient) throw new Error('The HTTP client is built by Network.initRepository()');
+    this._axiosClient ??= (this._options.loadAxios ?? loadAxios)().then(
+      (module) => this._initHttpClient(module.default),
+      (error: unknown) => {
+        // The next request loads it again.
+        this._axiosClient = undefined;
+        throw error;
+      },
+    );
+    return this._axiosClient;
   }
 
   setHeaderProviders(providers: Partial<HeaderProviders>): void {
@@ -151,10 +179,17 @@ export class Network implements NetworkSetup {
     return this._resolveBaseAddress().text;
   }
 
+  // axios is fetched off the start-up path: the client is built when it has loaded, and requests sent before
+  // that wait for it. The address and the tracker's place in the chain are settled here, at start-up.
   initRepository(): void {
-    const client = this._initHttpClient();
-    this._httpClient = client;
-    const api = Registry.put(ApiService, new ApiService(client));
+    // Computed once: a configuration that changes later does not move a running app to another host.
+    this._baseAddress = this._resolveBaseAddress();
+    this._withTracker = this._trackerOn();
+    // The answer is whatever the loaded client's `request` answers.
+    const request = (config: AxiosRequestConfig): Promise<AxiosResponse> => this._send(config);
+    this._httpClient = { request: request as HttpClient['request'] };
+    this.axiosClient().catch(() => undefined);
+    const api = Registry.put(ApiService, new ApiService(this._httpClient));
     Registry.put(AuthenticateRepository, new AuthenticateRepository(api));
     Registry.put(MainRepository, new MainRepository(api));
     Registry.put(HomeRepository, new HomeRepository(api));
@@ -181,12 +216,29 @@ export class Network implements NetworkSetup {
     return (this._options.errorTrackerOn ?? (() => ErrorTracker.isInit))();
   }
 
-  private _initHttpClient(): AxiosInstance {
-    // Computed once: a configuration that changes later does not move a running app to another host.
-    const address = this._resolveBaseAddress();
-    this._baseAddress = address;
+  // A client that could not be loaded fails the request as a lost connection would.
+  private async _send(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    let client: AxiosInstance;
+    try {
+      client = await this.axiosClient();
+    } catch (error) {
+      throw new RequestFailure({
+        kind: RequestFailureKind.connectionError,
+        requestOptions: {
+          path: config.url ?? '',
+          method: config.method?.toUpperCase(),
+          extra: config.extra,
+        },
+        error: textOf(error),
+      });
+    }
+    return client.request(config);
+  }
+
+  private _initHttpClient(axios: AxiosStatic): AxiosInstance {
+    const address = this._baseAddress;
     const client = axios.create({
-      baseURL: address.problem ? undefined : address.text,
+      baseURL: address && !address.problem ? address.text : undefined,
       timeout: this._options.timeoutMs ?? REQUEST_TIMEOUT_MS,
       // Bodies are decoded here, so an answer that is not JSON can be told from one that is.
       responseType: 'text',
@@ -208,7 +260,7 @@ export class Network implements NetworkSetup {
       }),
     ];
     // The error tracker's hook comes last, and only when the tracker was started before the client.
-    if (this._trackerOn()) {
+    if (this._withTracker) {
       const tracker =
         this._options.errorTrackerInterceptor?.() ??
         fromRethrowingErrorHook(new ErrorTrackerInterceptor().onError);

@@ -1,4 +1,4 @@
-import type { AxiosInstance, Method } from 'axios';
+import type { Method } from 'axios';
 import type { AddBankParam } from '#/server/body/add_bank_param';
 import type { AddDepositParam } from '#/server/body/add_deposit_param';
 import type { BonusCommissionParam } from '#/server/body/bonus_commission_param';
@@ -63,6 +63,7 @@ import type { Json, JsonObject } from '#/server/response/json_model';
 import { RequestFailure, RequestFailureKind, textOf } from '#/server/request_failure';
 import { RootResponse } from '#/server/response/root_response';
 import type { DataReader } from '#/server/response/root_response';
+import type { HttpClient } from '#/server/network';
 import type { RequestContext } from '#/utils/helpers/exec_util';
 
 /** An order's id as the order record holds it. */
@@ -94,7 +95,7 @@ const anyData: DataReader<Json> = (value) => value as Json;
  * with the endpoint's model; a code other than 1000 is no failure here, the caller judges it.
  */
 export class ApiService {
-  constructor(private readonly _client: AxiosInstance) {}
+  constructor(private readonly _client: HttpClient) {}
 
   login(body: LoginParam, context?: RequestContext): Promise<RootResponse<UserCover>> {
     return this._send('POST', '/login', reader(UserCover), { body: body.toJson(), context });

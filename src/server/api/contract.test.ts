@@ -144,7 +144,7 @@ beforeAll(async () => {
   network.setHeaderProviders({ token: () => session.token, currency: () => 'myr', language: () => 'en' });
   network.initRepository();
   // The decoded body of the last answer, to compare what the stand-in sent with what the app kept.
-  network.httpClient.interceptors.response.use((response) => {
+  (await network.axiosClient()).interceptors.response.use((response) => {
     lastAnswerBody = response.data;
     return response;
   });

@@ -1,6 +1,7 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { endWithAnswer, endWithFailure, passOn, toRequestFailure } from '#/server/interceptors/pipeline';
 import type { ErrorDecision, PipelineInterceptor } from '#/server/interceptors/pipeline';
+import type { HttpClient } from '#/server/network';
 import type { RequestFailure } from '#/server/request_failure';
 
 /** The status the back end answers when a request may simply be sent again. */
@@ -14,7 +15,7 @@ export const RETRY_ATTEMPT_KEY = 'retry_attempt';
  * withdrawal or transfer could move money twice, so a POST answered 520 reaches its caller as a failure.
  */
 export class CustomRetryInterceptor implements PipelineInterceptor {
-  constructor(private readonly _client: () => AxiosInstance) {}
+  constructor(private readonly _client: () => HttpClient) {}
 
   async onError(failure: RequestFailure): Promise<ErrorDecision> {
     const config = failure.config;

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import {
   isParsingFailure,
@@ -108,10 +107,19 @@ function kindOfAxiosError(error: AxiosError): RequestFailureKind {
   return RequestFailureKind.unknown;
 }
 
+// As axios tells its own errors, without loading axios for it.
+function isAxiosError(thrown: unknown): thrown is AxiosError {
+  return (
+    typeof thrown === 'object' &&
+    thrown !== null &&
+    (thrown as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 /** Turns whatever a request threw into the pipeline's failure, keeping the request it belongs to. */
 export function toRequestFailure(thrown: unknown, config?: InternalAxiosRequestConfig): RequestFailure {
   if (thrown instanceof RequestFailure) return thrown;
-  if (axios.isAxiosError(thrown)) {
+  if (isAxiosError(thrown)) {
     const request = (thrown.config as InternalAxiosRequestConfig | undefined) ?? config;
     const response: FailureResponse | undefined = thrown.response
       ? { status: thrown.response.status, data: decodeBody(thrown.response.data) }
