@@ -109,6 +109,19 @@ describe('referral paging and renaming', () => {
     expect(week.total).toBeGreaterThan(0);
     expect(week.data.every((r: { created_at: string }) => r.created_at >= '2025-05-28')).toBe(true);
   });
+
+  it.each([
+    ['ten past midnight', '2025-06-03T16:10:00Z', '2025-06-04'],
+    ['the afternoon', '2025-06-04T07:00:00Z', '2025-06-04'],
+  ])('has one commission today at %s (UTC+8)', async (_, at, today) => {
+    const s = standIn({ now: () => new Date(at) });
+    const token = await s.login();
+    const answer = await s.get(
+      `/affiliate-commission?page=1&item_per_page=20&fdate=${today}&tdate=${today}`,
+      token,
+    );
+    expect(answer.json.data.commission_records.total).toBe(1);
+  });
 });
 
 describe('game lists', () => {

@@ -4,7 +4,7 @@ import { readRoundLine, roundDataJson, scriptLines, type BetLine } from './bet_l
 import { Decimal } from './money.ts';
 import { hashPassword } from './security.ts';
 import { memberDefaults, World, type Member, type Order } from './state.ts';
-import { addDays, dayText } from './time.ts';
+import { addDays, dayText, localInstant } from './time.ts';
 
 export const DEMO_PASSWORD = 'Demo1234';
 
@@ -95,11 +95,14 @@ export function seedWorld(now: Date): World {
 
   seedLedger(world, demo1, demo2, now, random);
   seedOrders(world, demo1, now);
+  // The newest falls on the service's current day, whatever the hour: the commission tab opens on today.
+  const sinceMidnight = now.getTime() - (localInstant(dayText(now))?.getTime() ?? now.getTime());
   for (let i = 0; i < 45; i++) {
+    const back = i === 0 ? Math.min(5 * HOUR_MS, sinceMidnight / 2) : (i * 32 + 5) * HOUR_MS;
     world.commissions.push({
       id: world.nextId('commission', 9001),
       memberId: demo1.id,
-      at: new Date(now.getTime() - (i * 32 + 5) * HOUR_MS),
+      at: new Date(now.getTime() - back),
       amount: new Decimal(Math.floor(random() * 2000) + 50).dividedBy(100),
       transactionId: `CM${String(880000 + i)}`,
       type: 'Referral Commission',

@@ -6,8 +6,18 @@ import { ScaffoldKey } from '#/base/scaffold_key';
 import { CommonAppBar } from '#/common/widgets/app_bar/common_app_bar';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
+import {
+  BonusCommissionView,
+  showBonusCommission,
+} from '#/pages/referral/bonus_commission_tab/bonus_commission_screen';
+import { BonusCommissionVm } from '#/pages/referral/bonus_commission_tab/bonus_commission_vm';
 import { MyReferralView } from '#/pages/referral/my_referral/my_referral_screen';
 import { ReferralVM } from '#/pages/referral/my_referral/referral_vm';
+import {
+  MyReferralUserView,
+  referralUserViews,
+} from '#/pages/referral/my_referral_user_tab/my_referral_user_screen';
+import { MyReferralUserVm } from '#/pages/referral/my_referral_user_tab/my_referral_user_vm';
 import { ReferralPage } from '#/pages/referral/referral_page';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
@@ -22,13 +32,19 @@ interface ReferralTab {
 export class ReferralScreen implements RouteScreen {
   readonly vm = Registry.put(ReferralPage, new ReferralPage());
   readonly referralVM = Registry.put(ReferralVM, new ReferralVM());
+  readonly referralUserVm = Registry.put(MyReferralUserVm, new MyReferralUserVm(referralUserViews));
+  readonly bonusCommissionVm = Registry.put(BonusCommissionVm, new BonusCommissionVm(showBonusCommission));
   readonly scaffoldKey = new ScaffoldKey();
   // Titles in the language current when the page opened.
   readonly tabs: readonly ReferralTab[];
 
   constructor() {
     const texts = LocaleSettings.instance.currentTranslations.referral;
-    this.tabs = [{ title: texts.myReferral, content: () => <MyReferralView vm={this.referralVM} /> }];
+    this.tabs = [
+      { title: texts.myReferral, content: () => <MyReferralView vm={this.referralVM} /> },
+      { title: texts.myReferralUser, content: () => <MyReferralUserView vm={this.referralUserVm} /> },
+      { title: texts.bonusCommission, content: () => <BonusCommissionView vm={this.bonusCommissionVm} /> },
+    ];
   }
 
   readonly View = (): ReactNode => <ReferralView screen={this} />;
