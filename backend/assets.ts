@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { COUNTRIES, GAME_TYPES, LOTTERIES, WITHDRAWAL_BANKS } from './catalog.ts';
+import { COUNTRIES, DEPOSIT_BANKS, GAME_TYPES, GATEWAYS, LOTTERIES, WITHDRAWAL_BANKS } from './catalog.ts';
 import { PAGE_TITLES } from './content.ts';
 
 // Pictures are small generated SVGs: a coloured tile with a short label, so no third-party image
@@ -52,6 +52,27 @@ export function svgPicture(path: string): string | null {
   const [width, height] = SIZES[group] ?? [128, 128];
   const colour = PALETTE[hash(path) % PALETTE.length] ?? '#2E3192';
   const label = escapeHtml(labelFor(group, name));
+  // Deposit logos have a transparent ground, as real ones do: the app draws them as one-colour silhouettes.
+  if (/^(banks\/deposit-|gateways\/.+-icon$)/.test(`${group}/${name}`)) {
+    const key = name.replace(/^deposit-|-icon$/g, '');
+    const title =
+      DEPOSIT_BANKS.find((b) => b.id === key)?.name ??
+      GATEWAYS.find((g) => g.code.toLowerCase() === key)?.name.replace(/([a-z])([A-Z])/g, '$1 $2') ??
+      key;
+    const initials = escapeHtml(
+      title
+        .split(' ')
+        .map((word) => word.charAt(0))
+        .join('')
+        .slice(0, 2),
+    );
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+      `<circle cx="${width / 2}" cy="${height / 2}" r="${width / 2 - 8}" fill="none" stroke="${colour}" stroke-width="10"/>` +
+      `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="Roboto, sans-serif" ` +
+      `font-weight="700" font-size="${Math.round(height / 2.6)}" fill="${colour}">${initials}</text></svg>`
+    );
+  }
   const fontSize = Math.round(Math.min(height / 4, (width / Math.max(label.length, 4)) * 1.6));
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +

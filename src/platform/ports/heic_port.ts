@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { blobToBase64 } from '#/platform/base64';
 import { portSlot } from '#/platform/ports/port_slot';
 
 // HEIC/HEIF to JPEG. The Android host converts with the system's decoder into its cache directory; a
@@ -34,22 +35,12 @@ interface HeicConverterPlugin {
 
 const NativeHeicConverter = registerPlugin<HeicConverterPlugin>('HeicConverter');
 
-async function toBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
 export class NativeHeicConverterPort implements HeicConverterPort {
   // Where each copy was written, so that it can be removed again.
   private readonly _paths = new WeakMap<File, string>();
 
   async convertToJpeg(file: File): Promise<File> {
-    const { path } = await NativeHeicConverter.convert({ data: await toBase64(file), name: file.name });
+    const { path } = await NativeHeicConverter.convert({ data: await blobToBase64(file), name: file.name });
     try {
       const response = await fetch(Capacitor.convertFileSrc(path));
       if (!response.ok) throw new Error(`The converted picture could not be read (HTTP ${response.status})`);

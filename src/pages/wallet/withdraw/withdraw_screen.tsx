@@ -5,7 +5,6 @@ import { ScaffoldKey } from '#/base/scaffold_key';
 import { CommonAppBar } from '#/common/widgets/app_bar/common_app_bar';
 import { CommonFilledButton } from '#/common/widgets/buttons/common_filled_button';
 import { CommonTextField } from '#/common/widgets/fields/common_text_field';
-import { LazyHtmlText } from '#/common/widgets/html/lazy_html_text';
 import { CustomRefreshLoadMore } from '#/common/widgets/lists/custom_refresh_load_more';
 import { ViewDetector } from '#/common/widgets/slidable/view_detector';
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
@@ -14,6 +13,7 @@ import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { AddBankDialog } from '#/pages/wallet/add_bank/add_bank_dialog';
 import { BalanceBox } from '#/pages/wallet/widgets/balance_box';
 import { BankInfoCard } from '#/pages/wallet/widgets/bank_info_card';
+import { NoticeCard } from '#/pages/wallet/widgets/notice_card';
 import type { OpenType } from '#/pages/wallet/withdraw/open_type';
 import { WithdrawVM } from '#/pages/wallet/withdraw/withdraw_vm';
 import type { ShowAddBank } from '#/pages/wallet/withdraw/withdraw_vm';
@@ -162,25 +162,7 @@ const WithdrawView = observer(function WithdrawView({
                 </div>
               ) : null}
             </div>
-            {info ? (
-              <div
-                style={{
-                  display: 'flex',
-                  gap: 8,
-                  padding: 12,
-                  borderRadius: 10,
-                  background: 'var(--color-cardBackground)',
-                }}
-              >
-                <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-                  <path
-                    fill="var(--color-highlightColor)"
-                    d="M12 5.99 19.53 19H4.47L12 5.99M12 2 1 21h22L12 2zm1 14h-2v2h2v-2zm0-6h-2v4h2v-4z"
-                  />
-                </svg>
-                <LazyHtmlText html={info} textStyle={AppTextStyle.primaryStyle} />
-              </div>
-            ) : null}
+            {info ? <NoticeCard html={info} /> : null}
             <span style={AppTextStyle.primaryStyle}>{texts.withdraw.withdrawTo}</span>
             <CustomSkeletonizer uiState={vm.uiState}>
               <WithdrawalBankInfo vm={vm} />
