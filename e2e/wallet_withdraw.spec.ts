@@ -88,3 +88,45 @@ test('adding a bank account lists the new account', async ({ page, request }) =>
   await expect(form.getByTestId('withdraw-bank').last()).toContainText('1234567890');
   await expect(form.getByTestId('withdraw-add-bank')).toHaveCount(0);
 });
+
+test('opened from the profile, the page offers the add-bank dialog once and lists the new account', async ({
+  page,
+  request,
+}) => {
+  await control.seed({ members: [{ username: 'demo1', maxBankLimit: 3 }] });
+  await signIn(page, request);
+  await openRoute(page, '/profile_screen');
+  await settled(page);
+  await visiblePage(page).getByTestId('profile-add-bank').click();
+  const dialog = page.getByTestId('add-bank-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('[data-route="/profile_screen"]')).toHaveCount(0);
+  await dialog.getByRole('button', { name: /Bank/ }).first().click();
+  await page.locator('.selection-row').first().click();
+  await dialog.getByTestId('add-bank-acc-no').locator('input').fill('9876543210');
+  await dialog.getByTestId('add-bank-holder').locator('input').fill('Demo One');
+  await page.getByTestId('add-bank-submit').click();
+  await expect(dialog).toHaveCount(0);
+  await expectRoute(page, '/withdraw_screen');
+  const banks = visiblePage(page).getByTestId('withdraw-bank');
+  await expect(banks).toHaveCount(2);
+  await expect(banks.last()).toContainText('9876543210');
+  // The reload after the addition leaves room for a third account, but the dialog came once only.
+  await expect(visiblePage(page).getByTestId('withdraw-add-bank')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/withdraw_from_profile.png` });
+  // The profile was replaced: back leads to the shell.
+  await visiblePage(page).getByRole('button', { name: 'Back' }).first().click();
+  await expectRoute(page, '/backbone_screen');
+});
+
+test('opened from the profile at the bank limit, no add-bank dialog opens', async ({ page, request }) => {
+  await signIn(page, request);
+  await control.seed({ members: [{ username: 'demo1', maxBankLimit: 1 }] });
+  await openRoute(page, '/withdraw_screen', 'profile');
+  await expect(visiblePage(page).getByTestId('withdraw-bank')).toHaveCount(1);
+  await settled(page);
+  await expect(page.getByTestId('add-bank-dialog')).toHaveCount(0);
+  await expect(visiblePage(page).getByTestId('withdraw-add-bank')).toHaveCount(0);
+});
