@@ -210,6 +210,49 @@ describe('the package choice', () => {
     expect(events).toEqual([]);
   });
 
+  it.each([
+    [
+      'a refused answer',
+      () =>
+        Promise.resolve(
+          new RootResponse<PostPackageCover>(
+            4022,
+            'Refused',
+            new Map([['rank_id', ['Choose one of the packages offered.']]]),
+          ),
+        ),
+      [],
+    ],
+    [
+      'a failed request',
+      () =>
+        Promise.reject(
+          new RequestFailure({
+            kind: RequestFailureKind.badResponse,
+            requestOptions: { path: '/update-package', method: 'POST' },
+            response: {
+              status: 422,
+              data: {
+                code: 4022,
+                message: 'Refused',
+                error: { rank_id: ['Choose one of the packages offered.'] },
+              },
+            },
+          }),
+        ),
+      [false],
+    ],
+  ])('shows a rank field error of %s as a message', async (_, answer, closes) => {
+    const dialog = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(true);
+    update = answer;
+    const vm = await ready();
+    vm.rankOnTap(vm.rankList[0]!);
+    await vm.proceedOnTap();
+    expect(dialog).toHaveBeenCalledWith({ message: 'Choose one of the packages offered.' });
+    expect(closed).toEqual(closes);
+    expect(services.userService.userCover?.selectPackageFlag).toBe(true);
+  });
+
   it('closes with false and keeps the flag when the request fails', async () => {
     update = () =>
       Promise.reject(

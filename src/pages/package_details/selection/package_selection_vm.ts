@@ -2,6 +2,8 @@ import { observable, runInAction } from 'mobx';
 import type { IObservableArray, IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
+import { showFieldErrors } from '#/pages/authenticate/helpers/auth_helper';
+import { errorMap } from '#/server/request_failure';
 import type { Rank } from '#/server/response/get_package_info_cover';
 import { Constant } from '#/utils/constants/constant';
 
@@ -109,10 +111,13 @@ export class PackageSelectionVM extends BaseVM {
         this.mainService.homeRefreshSubject.add(true);
         this._close(true);
       },
+      // The choice has no field to show a field error under: the member reads it as a message.
+      onFieldErrors: (errors) => showFieldErrors(errors, {}),
       // A failed send closes the choice first; it is offered again after the next load.
       onError: (failure) => {
         this._close(false);
-        this.handleCommonError(failure);
+        const fields = this.handleCommonError(failure) ? errorMap(failure) : undefined;
+        if (fields) showFieldErrors(fields, {});
       },
     });
   }
