@@ -70,6 +70,8 @@ export default defineConfig(({ command }) => {
       environment: 'jsdom',
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
+      // Tests that render the whole app import every screen it opens; on a busy machine that outlasts 5 s.
+      testTimeout: 15_000,
       // The development log writes to stdout in tests too; keep the run's output to what failed or warned.
       onConsoleLog: (_log, type) => type !== 'stdout',
       pool: 'threads',
