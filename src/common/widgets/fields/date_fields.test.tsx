@@ -125,6 +125,38 @@ describe('DateRangePicker', () => {
     expect(range.onSearch).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the from-date', 'fromField', 'date-range-from'],
+    ['the to-date', 'toField', 'date-range-to'],
+  ] as const)('shows a refusal of %s under the range and outlines its box', (_label, key, box) => {
+    const range = setUp();
+    expect(screen.queryByTestId('date-range-error')).toBeNull();
+    act(() => range[key].setError('Date is required.'));
+    expect(screen.getByTestId('date-range-error').textContent).toBe('Date is required.');
+    expect(screen.getByTestId(box).style.border).toContain('--color-errorColor');
+    act(() => range[key].setError(undefined));
+    expect(screen.queryByTestId('date-range-error')).toBeNull();
+  });
+
+  it('shows both refusals at once, and a picked date answers its own', async () => {
+    const range = setUp();
+    act(() => {
+      range.fromField.setError('From date is required.');
+      range.toField.setError('To date is required.');
+    });
+    expect(screen.getAllByTestId('date-range-error').map((line) => line.textContent)).toEqual([
+      'From date is required.',
+      'To date is required.',
+    ]);
+    act(() => fireEvent.click(screen.getByTestId('date-range-to')));
+    fireEvent.click(dayButton(/June 20th, 2024/));
+    done();
+    await settle();
+    expect(screen.getAllByTestId('date-range-error').map((line) => line.textContent)).toEqual([
+      'From date is required.',
+    ]);
+  });
+
   it('with both dates absent shows two empty boxes and both pickers open on today', () => {
     setUp();
     expect(screen.getByTestId('date-range-from').textContent).toBe('');

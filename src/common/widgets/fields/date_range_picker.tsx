@@ -29,7 +29,7 @@ export interface DateRangePickerProps {
 
 const dayText = (date: Date | undefined): string => (date ? DateFormatter.format(date) : '');
 
-function DateBox({
+const DateBox = observer(function DateBox({
   field,
   onTap,
   testId,
@@ -41,6 +41,7 @@ function DateBox({
   label: string;
 }): ReactNode {
   const text = useControllerText(field);
+  const refused = field.errorText !== undefined;
   return (
     <div
       role="button"
@@ -61,7 +62,7 @@ function DateBox({
         alignItems: 'center',
         gap: 4,
         padding: '12px 8px',
-        border: '0.5px solid var(--color-textPrimary)',
+        border: `0.5px solid var(${refused ? '--color-errorColor' : '--color-textPrimary'})`,
         borderRadius: 10,
         cursor: 'pointer',
       }}
@@ -72,7 +73,7 @@ function DateBox({
       </SKeep>
     </div>
   );
-}
+});
 
 // The from/to date box above the history lists, with its reset link and search button. The pickers'
 // limits keep the range in order and never past today.
@@ -105,12 +106,15 @@ export const DateRangePicker = observer(function DateRangePicker({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fromField, toField]);
 
+  const refusals = [fromField.errorText, toField.errorText].filter((text) => text !== undefined);
+
   const pick = async (limits: DatePickerLimits): Promise<Date | undefined> => showAppDatePicker(limits);
 
   const pickFrom = async (): Promise<void> => {
     const picked = await pick(fromDateLimits(fromDate.get(), toDate.get(), today()));
     if (!picked) return;
     fromField.controller.setText(dayText(picked));
+    fromField.setError(undefined);
     const clearTo = toDate.get() !== undefined && toDateAfterFromPicked(picked, toDate.get()) === undefined;
     runInAction(() => {
       fromDate.set(picked);
@@ -123,6 +127,7 @@ export const DateRangePicker = observer(function DateRangePicker({
     const picked = await pick(toDateLimits(fromDate.get(), toDate.get(), today()));
     if (!picked) return;
     toField.controller.setText(dayText(picked));
+    toField.setError(undefined);
     runInAction(() => toDate.set(picked));
   };
 
@@ -202,6 +207,17 @@ export const DateRangePicker = observer(function DateRangePicker({
           {Assets.icons.icSearch.svg({ width: 24, height: 24, color: 'var(--color-iconColor)' })}
         </button>
       </div>
+      {/* A refused search would otherwise do nothing the member can see. */}
+      {refusals.map((text) => (
+        <span
+          key={text}
+          role="alert"
+          data-testid="date-range-error"
+          style={{ ...AppTextStyle.secondaryStyle, color: 'var(--color-errorColor)' }}
+        >
+          {text}
+        </span>
+      ))}
     </div>
   );
 });
