@@ -97,8 +97,8 @@ const ReferralView = observer(function ReferralView({ screen }: { screen: Referr
                   border: 0,
                   whiteSpace: 'nowrap',
                   background:
-                    index === selected ? 'var(--app-highlight, #f5b400)' : 'var(--app-button, #3a3a3a)',
-                  color: 'var(--app-button-text, #ffffff)',
+                    index === selected ? 'var(--color-highlightColor)' : 'var(--color-activeAccent)',
+                  color: 'var(--color-buttonLabel)',
                 }}
               >
                 {tab.title}
