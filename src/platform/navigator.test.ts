@@ -432,15 +432,22 @@ describe('routes that load before they are built', () => {
     await vi.waitFor(() => expect(Nav.stackNames()).toEqual(['/a', '/lazy']));
   });
 
-  it('starts a preloaded route as the table is installed, so its first navigation is immediate', async () => {
+  it('starts a preloaded route a frame after the first page is drawn, so its first navigation is immediate', async () => {
     const lazy = loadingRoute('/shell');
     Nav.setRoutes([pageRoute('/a'), { ...lazy.entry, preload: true }]);
-    expect(lazy.prepare).toHaveBeenCalledTimes(1);
+    const first = topEntry();
+    if (!first) throw new Error('no first page');
+    expect(lazy.prepare).not.toHaveBeenCalled();
+    Nav.markPainted(first);
+    // Not while the first frame is being drawn.
+    expect(lazy.prepare).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(lazy.prepare).toHaveBeenCalledTimes(1));
     lazy.finish();
     await Nav.prepare('/shell');
 
     void Nav.offAllNamed('/shell');
     expect(Nav.stackNames()).toEqual(['/shell']);
+    Nav.markPainted(first);
     expect(lazy.prepare).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { afterNextFrame } from '#/platform/after_frame';
 import type { BackButtonPort } from '#/platform/ports/back_button_port';
 import { Registry } from '#/platform/registry';
 import type { RegistryScope } from '#/platform/registry';
@@ -27,7 +28,7 @@ export interface RouteTableEntry {
   build: RouteBuilder;
   // Loads what the builder needs (its screen's code) before the route is first built; awaited once.
   prepare?: () => Promise<void>;
-  // Runs `prepare` as soon as the table is installed, for a route that is opened soon after start-up.
+  // Runs `prepare` once the first page is on screen, for a route that is opened soon after start-up.
   preload?: boolean;
 }
 
@@ -192,6 +193,9 @@ export class AppNavigator {
   private _snackbars: SnackbarEntry[] = [];
   private readonly _snackbarDone = new Map<number, () => void>();
   private _snackbarTimer: ReturnType<typeof setTimeout> | undefined;
+  // Loaded after the first page has been drawn: sooner, their code would compete with drawing it.
+  private _preloads: RouteRecord[] = [];
+  private _firstPagePainted = false;
 
   // The first entry of a name wins; later ones of the same name are ignored.
   setRoutes(entries: readonly RouteTableEntry[]): void {
@@ -204,8 +208,8 @@ export class AppNavigator {
       if (entry.preload) preloads.push(route);
     }
     this._routes = routes;
-    // A failure here is left to the navigation that needs the route: it tries again and rejects.
-    for (const route of preloads) this._prepareRoute(route).catch(() => undefined);
+    this._preloads = preloads;
+    if (this._firstPagePainted) this._startPreloads();
   }
 
   hasRoute(name: string): boolean {
@@ -353,6 +357,10 @@ export class AppNavigator {
   // Called by the host once the entry has been painted: its view models get `onReady`.
   markPainted(entry: NavEntry): void {
     if (!entry.isRemoved) entry.scope.ready();
+    if (entry.kind === 'page' && !this._firstPagePainted) {
+      this._firstPagePainted = true;
+      afterNextFrame(() => this._startPreloads());
+    }
   }
 
   // Called with the current page's name after every change of the page stack.
@@ -418,6 +426,8 @@ export class AppNavigator {
     for (const entry of this._snackbars) this._finishSnackbar(entry.id);
     this._snackbars = [];
     this._routes = new Map();
+    this._preloads = [];
+    this._firstPagePainted = false;
     this._waiting = null;
     this._generation++;
     this._routingListeners.clear();
@@ -450,6 +460,13 @@ export class AppNavigator {
     };
     built.then(settled, settled);
     return built.then(({ result }) => result);
+  }
+
+  private _startPreloads(): void {
+    const routes = this._preloads;
+    this._preloads = [];
+    // A failure here is left to the navigation that needs the route: it tries again and rejects.
+    for (const route of routes) this._prepareRoute(route).catch(() => undefined);
   }
 
   private _prepareRoute(route: RouteRecord): Promise<void> {

@@ -53,9 +53,16 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('preloads only when asked to', () => {
+  it('preloads only when asked to, once the first page is drawn', async () => {
     const load = vi.fn(() => Promise.resolve(screenFactory()));
-    Nav.setRoutes([lazyPage('/later', load), lazyPage('/soon', load, { preload: true })]);
-    expect(load).toHaveBeenCalledTimes(1);
+    Nav.setRoutes([
+      { name: '/first', build: () => Blank },
+      lazyPage('/later', load),
+      lazyPage('/soon', load, { preload: true }),
+    ]);
+    void Nav.offAllNamed('/first');
+    const first = Nav.getSnapshot().entries[0];
+    if (first) Nav.markPainted(first);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   });
 });
