@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { apiOriginsOf, contentSecurityPolicy } from './scripts/csp.mjs';
 import { withoutDevelopmentFiles } from './scripts/dev_files.mjs';
+import { startupPreloads } from './scripts/startup_preloads.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -54,6 +55,12 @@ export default defineConfig(({ command }) => {
       backendPortOverride(),
       contentSecurityPolicy({ nonce, apiOrigins }),
       withoutDevelopmentFiles(),
+      startupPreloads({
+        entry: 'src/startup.tsx',
+        // Every build runs the production flavour.
+        envFile: 'env/prod.env',
+        fonts: [/roboto-latin-(400|700)-normal-[^/]*\.woff2$/],
+      }),
     ],
     html: nonce ? { cspNonce: nonce } : {},
     resolve: {

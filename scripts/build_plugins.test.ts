@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -7,6 +7,7 @@ import type { IndexHtmlTransformHook } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiOriginOf, contentSecurityPolicy } from './csp.mjs';
 import { withoutDevelopmentFiles } from './dev_files.mjs';
+import { startupPreloads } from './startup_preloads.mjs';
 
 describe('a production build', () => {
   let root: string;
@@ -26,6 +27,59 @@ describe('a production build', () => {
     expect(existsSync(join(root, 'dist/index.html'))).toBe(true);
     expect(existsSync(join(root, 'dist/env/prod.env'))).toBe(true);
     expect(existsSync(join(root, 'dist/dev'))).toBe(false);
+  });
+});
+
+describe('the start-up preloads', () => {
+  let root: string;
+
+  afterEach(() => {
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it('name the start-up chunk with its imports and styles, the environment file and the chosen fonts', async () => {
+    root = mkdtempSync(join(tmpdir(), 'build-'));
+    mkdirSync(join(root, 'src'));
+    writeFileSync(
+      join(root, 'index.html'),
+      '<!doctype html><html><head></head><body><script type="module" src="/src/main.js"></script></body></html>',
+    );
+    writeFileSync(
+      join(root, 'src/main.js'),
+      "import('./startup.js').then((m) => m.run()); window.later = () => import('./later.js');",
+    );
+    writeFileSync(
+      join(root, 'src/startup.js'),
+      "import './startup.css'; import { shared } from './shared.js'; export const run = () => shared();",
+    );
+    // Shared with a chunk the entry loads later, so it is a chunk of its own that the start-up imports.
+    writeFileSync(
+      join(root, 'src/later.js'),
+      "import { shared } from './shared.js'; export const later = shared;",
+    );
+    writeFileSync(join(root, 'src/shared.js'), 'export const shared = () => 1;');
+    writeFileSync(join(root, 'src/startup.css'), '@font-face { font-family: A; src: url(./a-400.woff2); }');
+    writeFileSync(join(root, 'src/a-400.woff2'), 'x'.repeat(8000));
+    await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      build: { assetsInlineLimit: 0 },
+      plugins: [
+        startupPreloads({ entry: 'src/startup.js', envFile: 'env/prod.env', fonts: [/a-400-.*\.woff2$/] }),
+      ],
+    });
+    const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
+    const links = [...html.matchAll(/<link rel="([^"]+)"(?: as="([^"]+)")?[^>]* href="\/([^"]+)"/g)].map(
+      ([, rel, as, href]) => `${rel}${as ? `:${as}` : ''} ${(href ?? '').replace(/-[\w-]{8}\./, '.')}`,
+    );
+    expect(links).toEqual([
+      'modulepreload assets/startup.js',
+      'modulepreload assets/shared.js',
+      'preload:style assets/startup.css',
+      'preload:fetch env/prod.env',
+      'preload:font assets/a-400.woff2',
+    ]);
   });
 });
 

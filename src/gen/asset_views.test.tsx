@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetGenImage, Assets, LottieGenImage, SvgGenImage } from '#/gen/assets';
-import { clearSvgCache } from '#/gen/asset_views';
+import { bundleSvgTexts, clearSvgCache } from '#/gen/asset_views';
 import { MultiColorMapper } from '#/gen/multi_color_mapper';
 
 const LOGOUT_SVG =
@@ -101,6 +101,15 @@ describe('SvgGenImage.svg', () => {
     serve(LOGOUT_SVG);
     const second = render(icon.svg());
     await waitFor(() => expect(second.container.querySelector('svg')).not.toBeNull());
+  });
+
+  it('draws a text bundled with the code in the first render, tinted, without fetching it', () => {
+    const fetchMock = serve('');
+    bundleSvgTexts({ [icon.url]: LOGOUT_SVG });
+    const { container } = render(icon.svg({ color: 'red', width: 32, height: 32 }));
+    expect(container.querySelector('svg')?.getAttribute('width')).toBe('32');
+    expect(container.querySelector('circle')?.getAttribute('fill')).toBe('currentColor');
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 

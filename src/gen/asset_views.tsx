@@ -18,6 +18,8 @@ const cssColor = (color: AssetColor): string => (typeof color === 'number' ? arg
 
 const svgTexts = new Map<string, string>();
 const svgLoads = new Map<string, Promise<string>>();
+// Texts compiled into the code, by address: our own source, drawn without the sanitiser's pass.
+const bundledSvgs = new Set<string>();
 
 type SvgSanitizer = typeof SvgSanitizerModule;
 let svgSanitizer: SvgSanitizer | undefined;
@@ -46,10 +48,22 @@ export function loadSvgText(url: string): Promise<string> {
   return load;
 }
 
+/**
+ * SVG assets whose text comes with the code, by address: drawn in the first render, with no fetch and no
+ * sanitising pass, for the few icons a screen needs at once.
+ */
+export function bundleSvgTexts(texts: Readonly<Record<string, string>>): void {
+  for (const [url, text] of Object.entries(texts)) {
+    svgTexts.set(url, text);
+    bundledSvgs.add(url);
+  }
+}
+
 /** Forgets loaded SVG texts (tests). */
 export function clearSvgCache(): void {
   svgTexts.clear();
   svgLoads.clear();
+  bundledSvgs.clear();
 }
 
 export interface SvgViewProps {
@@ -95,9 +109,10 @@ export function SvgAssetView({
   const tint = color !== undefined;
   const markup = useMemo(() => {
     const prepared = text === null ? null : prepareSvg(text, { tint, colorMapper, fit, width, height });
-    // A text is kept only once the sanitiser has arrived, so it is there whenever a text is.
-    return prepared === null || !svgSanitizer ? null : svgSanitizer.sanitizeSvgMarkup(prepared);
-  }, [text, tint, colorMapper, fit, width, height]);
+    if (prepared === null || bundledSvgs.has(src)) return prepared;
+    // A fetched text is kept only once the sanitiser has arrived, so it is there whenever such a text is.
+    return svgSanitizer ? svgSanitizer.sanitizeSvgMarkup(prepared) : null;
+  }, [src, text, tint, colorMapper, fit, width, height]);
 
   return (
     <span
@@ -115,7 +130,7 @@ export function SvgAssetView({
         ...(tint ? { color: cssColor(color) } : null),
         ...style,
       }}
-      // Our own asset, recoloured by prepareSvg and passed through the sanitiser's SVG profile.
+      // Our own asset, recoloured by prepareSvg; a fetched one also passed through the sanitiser's SVG profile.
       dangerouslySetInnerHTML={{ __html: markup ?? '' }}
     />
   );

@@ -27,6 +27,7 @@ import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { CommonStateEnum } from '#/utils/enums/common_state_enum';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import '#/pages/backbone/backbone.css';
+import '#/pages/backbone/shell_icons';
 
 const FAB_SIZE = 90;
 const TAB_GROUPS: readonly (readonly BackboneEnum[])[] = [
