@@ -10,6 +10,7 @@ const SHOTS = 'test-results/launch';
 declare global {
   interface Window {
     __launchFrames?: string[];
+    __routeHistory: string[] | undefined;
   }
 }
 
@@ -38,7 +39,9 @@ test('the launch screen paints before any code and the splash screen replaces it
   expect(html).toMatch(/<div id="root">\s*<div class="launch" data-testid="launch-screen">/);
 
   // The splash screen can be gone again before a locator looks, so the recorded frames are waited on.
-  await page.waitForFunction(() => window.__launchFrames?.at(-1) === 'splash', undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => window.__launchFrames?.at(-1) === 'splash', undefined, {
+    timeout: 15_000,
+  });
   expect(await page.evaluate(() => window.__launchFrames)).toEqual(['launch', 'splash']);
 });
 
@@ -66,8 +69,11 @@ test.describe('the app code does not load', () => {
       if (!reloads) return;
       refuse = false;
       await reload.click();
-      // The dev server builds the whole start-up on this first request for it.
-      await expect(page.getByTestId('splash-version')).toBeVisible({ timeout: 20_000 });
+      // The dev server builds the whole start-up on this first request for it. The splash screen may have
+      // handed over to the shell before a locator looks, so the routes opened are waited on.
+      await expect
+        .poll(() => page.evaluate(() => window.__routeHistory?.[0]), { timeout: 20_000 })
+        .toBe('/splash_screen');
     });
   }
 });
