@@ -14,12 +14,16 @@ import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { SKeep } from '#/common/widgets/state/skeleton_context';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { Assets } from '#/gen/assets';
+import { PackageDetails } from '#/pages/package_details/details/package_details';
+import { PackageViewType } from '#/pages/package_details/details/package_type';
 import { GenderEnum, GenderEnumExt, latestDateOfBirth, ProfileVM } from '#/pages/profile/profile_vm';
 import { BankInfoCard } from '#/pages/wallet/widgets/bank_info_card';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
 import { CommonDropdown } from '#/server/entities/common_dropdown';
+import type { Rank } from '#/server/response/get_package_info_cover';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
+import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { IconType } from '#/utils/enums/icon_type';
 
 const boxStyle = {
@@ -40,8 +44,17 @@ const titleStyle = {
 } as const;
 
 // The member's own page: user name and rank, personal details with an edit mode, and saved bank accounts.
+const showRankDetails = (rank: Rank): Promise<unknown> =>
+  DialogHelper.showCustomDialog(<PackageDetails viewType={PackageViewType.view} rank={rank} />, {
+    barrierDismissible: true,
+    maxHeightRatio: 0.9,
+    applyDefaultPadding: false,
+    replaceDialogContent: true,
+    shrinkWrapDialog: false,
+  });
+
 export class ProfileScreen implements RouteScreen {
-  readonly vm = Registry.put(ProfileVM, new ProfileVM());
+  readonly vm = Registry.put(ProfileVM, new ProfileVM(showRankDetails));
   readonly scaffoldKey = new ScaffoldKey();
 
   readonly View = (): ReactNode => <ProfileView vm={this.vm} scaffoldKey={this.scaffoldKey} />;

@@ -1,19 +1,16 @@
 import { observable, reaction, runInAction } from 'mobx';
 import type { IObservableArray, IObservableValue } from 'mobx';
-import { createElement } from 'react';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { showFieldErrors } from '#/pages/authenticate/helpers/auth_helper';
-import { PackageDetails } from '#/pages/package_details/details/package_details';
-import { PackageViewType } from '#/pages/package_details/details/package_type';
 import { OpenType } from '#/pages/wallet/withdraw/open_type';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { RemoveBankParam } from '#/server/body/remove_bank_param';
 import { UpdateProfileParam } from '#/server/body/update_profile_param';
-import type { GetPackageInfoCover } from '#/server/response/get_package_info_cover';
+import type { GetPackageInfoCover, Rank } from '#/server/response/get_package_info_cover';
 import type { User, UserBank, UserProfileCover } from '#/server/response/user_profile_cover';
 import { Constant } from '#/utils/constants/constant';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
@@ -47,6 +44,11 @@ export function latestDateOfBirth(today: Date = new Date()): Date {
 // Full name, mobile, e-mail, birth date and gender of the member, with the rank and the saved bank accounts.
 export class ProfileVM extends BaseVM {
   static readonly loggableName = 'ProfileVM';
+
+  // The screen shows the rank's package details; the view model only finds the rank.
+  constructor(private readonly _showRankDetails: (rank: Rank) => Promise<unknown> = () => Promise.resolve()) {
+    super();
+  }
 
   readonly user: IObservableValue<User | undefined> = observable.box(undefined, { deep: false });
   readonly fullName = new FieldModel();
@@ -237,16 +239,7 @@ export class ProfileVM extends BaseVM {
       await DialogHelper.showMessageDialog();
       return;
     }
-    await DialogHelper.showCustomDialog(
-      createElement(PackageDetails, { viewType: PackageViewType.view, rank }),
-      {
-        barrierDismissible: true,
-        maxHeightRatio: 0.9,
-        applyDefaultPadding: false,
-        replaceDialogContent: true,
-        shrinkWrapDialog: false,
-      },
-    );
+    await this._showRankDetails(rank);
   }
 
   private async _removeBank(id: number): Promise<void> {
