@@ -114,6 +114,23 @@ export default tseslint.config(
       ],
     },
   },
+  // View models hold state and rules; what they show is handed in by their screen.
+  {
+    files: ['src/**/*_vm.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['react', 'react-dom', 'mobx-react-lite'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'A view model does not draw; let its screen hand in what it shows.',
+          })),
+        },
+      ],
+    },
+  },
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -33,6 +33,7 @@ describe('the layer rules of lint', { timeout: 30_000 }, () => {
       'src/platform/some_kernel.ts',
       "import { LogIt } from '#/utils/helpers/log_it';\nexport const x = LogIt;\n",
     ],
+    ['src/pages/home/some_vm.ts', "import { createElement } from 'react';\nexport const x = createElement;\n"],
   ])('refuses %s importing across its layer', async (file, code) => {
     expect(await layerErrors(file, code)).toHaveLength(1);
   });
@@ -51,6 +52,7 @@ describe('the layer rules of lint', { timeout: 30_000 }, () => {
       'src/pages/some_page.ts',
       "import { MainService } from '#/services/main_service';\nexport const x = MainService;\n",
     ],
+    ['src/pages/home/some_vm.ts', "import type { ReactNode } from 'react';\nexport type X = ReactNode;\n"],
   ])('lets %s import what its layer may', async (file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
   });
