@@ -16,6 +16,10 @@ const homeDialogs: HomeDialogs = {
     (await import('#/pages/announcement/announcement_dialog')).showAnnouncementDialog(announcements),
   showDailyCheckIn: async () =>
     (await import('#/pages/daily_check_in/daily_check_in_dialog')).showDailyCheckInDialog(),
+  showLuckyNumber: async (dreamLibraryUrl) =>
+    (await import('#/pages/lucky_number/lucky_number_dialog')).showLuckyNumberDialog(dreamLibraryUrl),
+  showPrediction: async (url) =>
+    (await import('#/pages/lucky_number/number_prediction_modal_bottom_sheet')).showNumberPrediction(url),
 };
 
 function HomeView({ vm }: { vm: HomeVM }): ReactNode {
