@@ -1,13 +1,6 @@
-import { expect, test } from './fixtures';
-import { StandInControl } from '../backend/control_client.ts';
+import { control, expect, test } from './fixtures';
 
 // Names a screen reader reads come from the catalogue, and what a finger reaches, the keyboard reaches too.
-
-const control = new StandInControl();
-
-test.beforeEach(async () => {
-  await control.reset();
-});
 
 test('the splash progress and the shell logo have the catalogue names', async ({ page }) => {
   await control.fault({ kind: 'slow', path: '/master-data', delayMs: 1500 });

@@ -46,10 +46,6 @@ async function expectDisabled(button: Locator): Promise<void> {
   await expect(button).toBeDisabled();
 }
 
-test.afterAll(async () => {
-  await control.reset();
-});
-
 test('register for Malaysia with a one-time code, then land on the shell', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');

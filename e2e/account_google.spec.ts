@@ -16,10 +16,6 @@ async function expectShell(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
-test.afterAll(async () => {
-  await control.reset();
-});
-
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
   await expectShell(page);

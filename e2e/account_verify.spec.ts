@@ -41,10 +41,6 @@ async function closePackageChoice(page: Page): Promise<void> {
   await choosePackage(page);
 }
 
-test.afterAll(async () => {
-  await control.reset();
-});
-
 test('in chat mode the code from the chat is typed without a prefix and verifies', async ({
   page,
   request,

@@ -1,16 +1,6 @@
-import { expect, test } from './fixtures';
+import { control, expect, expectRoute, test, visiblePage } from './fixtures';
 import type { Page } from '@playwright/test';
-import {
-  betOne,
-  choosePool,
-  control,
-  expectRoute,
-  openBetOne,
-  startSignedIn,
-  typeAmount,
-  typeNumber,
-  visiblePage,
-} from './bet_one_support.ts';
+import { betOne, choosePool, openBetOne, startSignedIn, typeAmount, typeNumber } from './bet_one_support.ts';
 
 // Checkout of bet mode one against the stand-in: the confirmation, Pay, the balance it needs, the cart kept
 // between visits and only for its own member.
@@ -37,12 +27,7 @@ async function checkOut(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await control.reset();
   await page.emulateMedia({ reducedMotion: 'reduce' });
-});
-
-test.afterAll(async () => {
-  await control.reset();
 });
 
 test('cart, confirmation and Pay: one order, one debit, then the receipt', async ({ page, request }) => {

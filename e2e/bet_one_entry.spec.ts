@@ -1,17 +1,13 @@
-import { expect, test } from './fixtures';
+import { apiBase, control, expect, expectRoute, test, visiblePage } from './fixtures';
 import type { Page } from '@playwright/test';
 import {
-  apiBase,
   betOne,
   choosePool,
-  control,
-  expectRoute,
   openBetOne,
   startSignedIn,
   typeAmount,
   typeKeys,
   typeNumber,
-  visiblePage,
 } from './bet_one_support.ts';
 
 // Bet mode one in a real browser against the stand-in: the tutorial on the first visit, the pools by
@@ -22,14 +18,6 @@ const SHOTS = 'test-results/bet_one';
 interface DrawDates {
   data: { draw_dates: string[] };
 }
-
-test.beforeEach(async () => {
-  await control.reset();
-});
-
-test.afterAll(async () => {
-  await control.reset();
-});
 
 test('the first visit opens the tutorial once', async ({ page, request }) => {
   await startSignedIn(page, request, { tutorialSeen: false });

@@ -1,22 +1,8 @@
-import { expect } from '@playwright/test';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
+import { expectRoute, signIn, toNamed, visiblePage } from './fixtures.ts';
 
 // Shared steps of the bet-one browser tests: a signed-in member on the shell, bet one opened through the
 // navigator, and the pools and keypad driven as a member would.
-
-export const control = new StandInControl();
-export const apiBase = `${control.baseUrl}/api/v1`;
-
-export const visiblePage = (page: Page): Locator => page.locator('[data-route]:not([inert])');
-
-interface WithNav {
-  __nav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> };
-}
-
-export async function expectRoute(page: Page, route: string): Promise<void> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
-}
 
 /** Signs demo1 (or another member) in through the stand-in and starts the app on the shell. */
 export async function startSignedIn(
@@ -24,25 +10,16 @@ export async function startSignedIn(
   request: APIRequestContext,
   { mobile = '123456781', tutorialSeen = true }: { mobile?: string; tutorialSeen?: boolean } = {},
 ): Promise<void> {
-  const login = await request.post(`${apiBase}/login`, { data: { mobile, password: 'Demo1234' } });
-  const { data } = (await login.json()) as { data: Record<string, unknown> };
-  await page.goto('/');
-  await page.evaluate(
-    ([stored, seen]) => {
-      localStorage.setItem('CapacitorStorage.user_cover', stored);
-      localStorage.setItem('CapacitorStorage.currencyIdKey', '"1"');
-      if (seen) localStorage.setItem('CapacitorStorage.shown_how_to_bet_one', 'true');
-      localStorage.setItem('CapacitorStorage.show_balance_amount', 'true');
-    },
-    [JSON.stringify(data), tutorialSeen] as const,
-  );
-  await page.reload();
-  await expectRoute(page, '/backbone_screen');
+  await signIn(page, request, mobile, '/', {
+    currencyIdKey: '"1"',
+    show_balance_amount: 'true',
+    ...(tutorialSeen ? { shown_how_to_bet_one: 'true' } : {}),
+  });
 }
 
 /** Opens bet one; on a first visit the tutorial opens over it straight away (`expected`). */
 export async function openBetOne(page: Page, expected = '/bet_one_screen'): Promise<void> {
-  await page.evaluate(() => void (window as unknown as WithNav).__nav.toNamed('/bet_one_screen'));
+  await toNamed(page, '/bet_one_screen');
   await expectRoute(page, expected);
 }
 

@@ -1,6 +1,6 @@
-import { expect, test } from './fixtures';
+import { control, expect, signIn, test, visiblePage } from './fixtures';
 import type { Page } from '@playwright/test';
-import { control, key, openBetTwo, rowInput, rows, signedIn, visiblePage } from './bet_two_support.ts';
+import { key, openBetTwo, rowInput, rows } from './bet_two_support.ts';
 
 // Bet modes two and three in the browser against the stand-in: the rows and their keypads, the 3 pm lock,
 // the order-total box, buying into the receipt, re-order, and the free-text script.
@@ -15,13 +15,9 @@ async function chooseLottery(page: Page, code: string): Promise<void> {
   await key(page, 'dismiss').click();
 }
 
-test.beforeEach(async () => {
-  await control.reset();
-});
-
 test.describe('bet mode two', () => {
   test('opens with D, # and the hint; "#" swaps in the lottery keypad', async ({ page, request }) => {
-    await signedIn(page, request);
+    await signIn(page, request);
     await openBetTwo(page);
     await expect(rowInput(page, 0)).toHaveValue('D');
     await expect(rowInput(page, 1)).toHaveValue('#');
@@ -46,7 +42,7 @@ test.describe('bet mode two', () => {
     page,
     request,
   }) => {
-    await signedIn(page, request);
+    await signIn(page, request);
     await openBetTwo(page);
     const threePm = visiblePage(page).getByTestId('bet-3pm-row');
     const knob = threePm.getByRole('switch');
@@ -66,7 +62,7 @@ test.describe('bet mode two', () => {
 
   test('Sum shows the order total for 10 seconds, and asking again extends it', async ({ page, request }) => {
     await page.clock.install();
-    await signedIn(page, request);
+    await signIn(page, request);
     await openBetTwo(page);
     await chooseLottery(page, '1');
     await rowInput(page, 2).click();
@@ -88,7 +84,7 @@ test.describe('bet mode two', () => {
   });
 
   test('Buy replaces the page by the receipt; re-order brings the rows back', async ({ page, request }) => {
-    await signedIn(page, request);
+    await signIn(page, request);
     await openBetTwo(page);
     await rowInput(page, 1).click();
     await visiblePage(page).locator('[data-testid="lottery-key"][data-code="1"]').click();
@@ -114,7 +110,7 @@ test.describe('bet mode two', () => {
   });
 
   test('a refused script shows the server message and keeps the rows', async ({ page, request }) => {
-    await signedIn(page, request);
+    await signIn(page, request);
     await openBetTwo(page);
     await chooseLottery(page, '1');
     await rowInput(page, 2).click();
@@ -128,7 +124,7 @@ test.describe('bet mode two', () => {
   });
 
   test('the how-to-bet button opens the mode-two tutorial', async ({ page, request }) => {
-    await signedIn(page, request);
+    await signIn(page, request);
     await openBetTwo(page);
     await visiblePage(page).getByTestId('how-to-bet').click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/how_to_bet_two_screen');

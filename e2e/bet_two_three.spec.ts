@@ -1,25 +1,14 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { apiBase, control, key, openBetTwo, openRoute, signedIn, visiblePage } from './bet_two_support.ts';
+import { apiBase, control, expect, openRoute, signIn, test, visiblePage } from './fixtures';
+import { key, openBetTwo } from './bet_two_support.ts';
 
-// Mode three pastes through the real browser clipboard, so this file runs without the development fakes; the
-// home tab's start-up dialogs are marked as shown today, as the shared fixtures do.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const today = String(Date.now());
-    localStorage.setItem('CapacitorStorage.announcement', today);
-    localStorage.setItem('CapacitorStorage.daily_check_in', today);
-  });
-});
+// Mode three pastes through the real browser clipboard, so this file runs without the development fakes.
+test.use({ fakes: false });
 
 // Bet mode three in the browser against the stand-in: the free-text script, its keypad, Paste, Clear,
 // Buy, and the 3 pm switch without 3 pm pools.
 
 const SHOTS = 'test-results/bet_three';
-
-test.beforeEach(async () => {
-  await control.reset();
-});
 
 test('without 3 pm pools the switch is gone in mode two and still there in mode three', async ({
   page,
@@ -32,7 +21,7 @@ test('without 3 pm pools the switch is gone in mode two and still there in mode 
     path: '/retrieve-lottery-pool-list',
     body: { ...pools, data: { ...pools.data, has_3pm_pool: false } },
   });
-  await signedIn(page, request);
+  await signIn(page, request);
   await openBetTwo(page);
   await expect(visiblePage(page).getByTestId('bet-controls')).toBeVisible();
   await expect(visiblePage(page).getByTestId('bet-3pm-row')).toHaveCount(0);
@@ -53,7 +42,7 @@ test.describe('bet mode three', () => {
   }
 
   test('Clear goes back to D; Buy sends the text exactly as typed', async ({ page, request }) => {
-    await signedIn(page, request);
+    await signIn(page, request);
     await openBetThree(page);
     await expect(visiblePage(page).getByTestId('bet-3pm-row')).toBeVisible();
     await field(page).click();
@@ -85,7 +74,7 @@ test.describe('bet mode three', () => {
     request,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signedIn(page, request);
+    await signIn(page, request);
     await openBetThree(page);
     await page.evaluate(() => navigator.clipboard.writeText('#2\n\n5678#1'));
     await field(page).click();
@@ -109,7 +98,7 @@ test.describe('bet mode three', () => {
 });
 
 test('the how-to-bet button of mode three opens its tutorial', async ({ page, request }) => {
-  await signedIn(page, request);
+  await signIn(page, request);
   await openRoute(page, '/bet_three_screen');
   await visiblePage(page).getByTestId('how-to-bet').click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/how_to_bet_three_screen');

@@ -1,12 +1,9 @@
-import { expect, test } from './fixtures';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
+import { expect, expectRoute, openRoute, signIn, test, visiblePage } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
 
 // Each language on the screens of the shell: chosen from the drawer, its catalogue fetched then and only
 // then, the shell and drawer read in it, nothing overflowing; and a catalogue that fails to load.
 
-const control = new StandInControl();
-const apiBase = `${control.baseUrl}/api/v1`;
 const SHOTS = 'test-results/catalogue';
 
 interface Language {
@@ -88,24 +85,7 @@ const LANGUAGES: Language[] = [
   },
 ];
 
-const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
-
-interface WithNav {
-  __nav: { toNamed(name: string): Promise<unknown> };
-}
 const drawer = (page: Page) => page.getByTestId('app-drawer');
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const login = await request.post(`${apiBase}/login`, {
-    data: { mobile: '123456781', password: 'Demo1234' },
-  });
-  const { data } = (await login.json()) as { data: Record<string, unknown> };
-  await page.goto('/');
-  await page.evaluate((stored) => {
-    localStorage.setItem('CapacitorStorage.user_cover', stored);
-    localStorage.setItem('CapacitorStorage.shown_how_to_bet_one', 'true');
-  }, JSON.stringify(data));
-}
 
 /** The locale codes of the catalogue chunks the page fetched. */
 function watchChunks(page: Page): string[] {
@@ -119,7 +99,7 @@ function watchChunks(page: Page): string[] {
 
 async function openShell(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/backbone_screen');
+  await expectRoute(page, '/backbone_screen');
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
 }
 
@@ -156,14 +136,6 @@ async function overflowing(container: Locator): Promise<string[]> {
   });
 }
 
-test.beforeEach(async () => {
-  await control.reset();
-});
-
-test.afterAll(async () => {
-  await control.reset();
-});
-
 for (const language of LANGUAGES) {
   test(`${language.code}: chosen in the drawer, its catalogue loads then, and the shell and drawer read in it`, async ({
     page,
@@ -171,8 +143,7 @@ for (const language of LANGUAGES) {
   }) => {
     test.setTimeout(60_000);
     const chunks = watchChunks(page);
-    await signIn(page, request);
-    await openShell(page);
+    await signIn(page, request, '123456781', '/', { shown_how_to_bet_one: 'true' });
     await expect(page.getByTestId('bottom-bar')).toContainText('Home');
     expect(chunks).toEqual([]);
 
@@ -198,9 +169,8 @@ for (const language of LANGUAGES) {
     await page.screenshot({ path: `${SHOTS}/${language.code}_language_choice.png` });
     await page.goBack();
 
-    await page.evaluate(() => void (window as unknown as WithNav).__nav.toNamed('/how_to_bet_two_screen'));
+    await openRoute(page, '/how_to_bet_two_screen');
     const tutorial = visiblePage(page);
-    await expect(tutorial).toHaveAttribute('data-route', '/how_to_bet_two_screen');
     await expect(tutorial.getByText(language.tutorialTitle, { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/${language.code}_tutorial_first.png` });
     const pages = tutorial.getByTestId('tutorial-pages');
@@ -213,9 +183,8 @@ for (const language of LANGUAGES) {
     expect(await overflowing(tutorial.getByTestId('tutorial-page').nth(3))).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/${language.code}_tutorial_providers.png` });
 
-    await page.evaluate(() => void (window as unknown as WithNav).__nav.toNamed('/bet_one_screen'));
+    await openRoute(page, '/bet_one_screen');
     const betOne = visiblePage(page);
-    await expect(betOne).toHaveAttribute('data-route', '/bet_one_screen');
     await expect(betOne.getByText(language.luckyNumber, { exact: true })).toBeVisible();
     expect(await overflowing(betOne.getByTestId('bet-one-page'))).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/${language.code}_bet_one.png` });

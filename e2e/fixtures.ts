@@ -6,7 +6,8 @@ import type { FakeRecords, FakesSwitch } from '../src/pages/dev/fakes_switch.ts'
 // What every browser test shares. Import `test` and `expect` from here instead of '@playwright/test':
 // - `control`: the stand-in back end's test verbs, reset before each test (automatic);
 // - `fakes`: the development fakes switch, set before the app starts; animations are off unless a test
-//   asks for them with `test.use({ fakes: { animations: true } })`;
+//   asks for them with `test.use({ fakes: { animations: true } })`; `test.use({ fakes: false })` starts
+//   the app as a browser would, with its real clipboard, links and animations;
 // - `fakeRecords(page)`: what the fake ports were asked (shares, copies, haptics, links, printing …).
 
 export type { FakeRecords, FakesSwitch };
@@ -16,7 +17,7 @@ export const apiBase = `${control.baseUrl}/api/v1`;
 
 interface Fixtures {
   control: StandInControl;
-  fakes: FakesSwitch;
+  fakes: FakesSwitch | false;
   fakesInstalled: void;
   // The home tab's start-up announcement and check-in; off unless a test asks for them.
   homeDialogs: boolean;
@@ -35,7 +36,10 @@ export const test = base.extend<Fixtures>({
   fakes: [{}, { option: true }],
   fakesInstalled: [
     async ({ page, fakes }, use) => {
+      if (fakes === false) return use();
+      // Init scripts run in every frame: only the app's own page is set up (a sandboxed web page has no storage).
       await page.addInitScript((settings) => {
+        if (window !== window.top) return;
         (window as unknown as { __fakes: unknown }).__fakes = settings;
       }, fakes);
       await use();
@@ -48,6 +52,7 @@ export const test = base.extend<Fixtures>({
       // Marks both as already shown today, so they do not cover the shell.
       if (!homeDialogs) {
         await page.addInitScript(() => {
+          if (window !== window.top) return;
           const today = String(Date.now());
           localStorage.setItem('CapacitorStorage.announcement', today);
           localStorage.setItem('CapacitorStorage.daily_check_in', today);
@@ -76,26 +81,30 @@ export async function loginToken(
   return ((await login.json()) as { data: Record<string, unknown> }).data;
 }
 
-// Starts the app with a stored session of `mobile` and waits for the shell (or `url`'s own page).
+// Starts the app with a stored session of `mobile` and waits for the shell (or `url`'s own page). `stored`:
+// more device settings to start with (key without the storage prefix, and its stored text).
 export async function signIn(
   page: Page,
   request: APIRequestContext,
   mobile = '123456781',
   url = '/',
+  stored: Record<string, string> = {},
 ): Promise<Record<string, unknown>> {
   const cover = await loginToken(request, mobile);
   await page.goto(url);
   await page.evaluate(
-    (stored) => localStorage.setItem('CapacitorStorage.user_cover', stored),
-    JSON.stringify(cover),
+    (entries) => {
+      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    Object.entries({ ...stored, user_cover: JSON.stringify(cover) }),
   );
   await page.goto(url);
   if (url === '/') await expectRoute(page, '/backbone_screen');
   return cover;
 }
 
-// Opens a named route through the development hook of the navigator.
-export async function openRoute(page: Page, route: string, argument?: unknown): Promise<void> {
+// Asks the navigator (its development hook) for a named route, without waiting for it.
+export async function toNamed(page: Page, route: string, argument?: unknown): Promise<void> {
   await page.evaluate(
     ([name, args]) => {
       const nav = (window as unknown as { __nav: { toNamed(n: string, o: unknown): Promise<unknown> } })
@@ -104,6 +113,11 @@ export async function openRoute(page: Page, route: string, argument?: unknown): 
     },
     [route, argument] as const,
   );
+}
+
+// Opens a named route through the development hook of the navigator.
+export async function openRoute(page: Page, route: string, argument?: unknown): Promise<void> {
+  await toNamed(page, route, argument);
   await expectRoute(page, route);
 }
 
@@ -129,6 +143,12 @@ export async function animationsSettled(page: Page): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+// The page in front has its data (no skeleton left) and stands still: before a screenshot.
+export async function settled(page: Page): Promise<void> {
+  await expect(visiblePage(page).locator('[data-skeleton="on"]')).toHaveCount(0);
+  await animationsSettled(page);
 }
 
 // A new member's one-time package choice: the first package, confirmed.

@@ -1,15 +1,16 @@
-import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
 import {
   control,
+  expect,
   expectRoute,
-  historyRows,
   loginToken,
   openRoute,
   settled,
   signIn,
+  test,
   visiblePage,
-} from './wallet_support.ts';
+} from './fixtures';
+import type { Page } from '@playwright/test';
+import { historyRows } from './wallet_support.ts';
 
 // The history page against the stand-in: server tabs, paging, search, the receipt of an order row.
 
@@ -26,14 +27,6 @@ async function historyRequests(view: string): Promise<string[]> {
 
 // Members live in the service's time zone, whose days the stand-in filters by.
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
-
-test.beforeEach(async () => {
-  await control.reset();
-});
-
-test.afterAll(async () => {
-  await control.reset();
-});
 
 test('opens on the requested tab; the shell opens it on deposits', async ({ page, request }) => {
   await signIn(page, request);

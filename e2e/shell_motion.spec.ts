@@ -1,26 +1,14 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
+import { expect, expectRoute, test } from './fixtures';
 
 // The shell's moving parts, frame by frame: the floating button's turn and the drawer's slide. Each test
 // pauses the running animations and steps them through their course.
 
-const control = new StandInControl();
-
-test.beforeEach(async ({ page }) => {
-  await control.reset();
-  // These tests need the real animations, so they start without the development fakes; the home tab's
-  // start-up dialogs are marked as shown today, as the shared fixtures do.
-  await page.addInitScript(() => {
-    const today = String(Date.now());
-    localStorage.setItem('CapacitorStorage.announcement', today);
-    localStorage.setItem('CapacitorStorage.daily_check_in', today);
-  });
-});
+test.use({ fakes: { animations: true } });
 
 async function openShell(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-route="/backbone_screen"]:not([inert])')).toBeVisible();
+  await expectRoute(page, '/backbone_screen');
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
 }
 

@@ -1,14 +1,7 @@
-import { expect, test } from './fixtures';
-import { StandInControl } from '../backend/control_client.ts';
+import { expect, test, visiblePage } from './fixtures';
 
 // A stored session that no request could carry is no session: the app starts signed out instead of
 // failing every start.
-
-const control = new StandInControl();
-
-test.beforeEach(async () => {
-  await control.reset();
-});
 
 test('a stored session with an oversized token starts the app signed out', async ({ page }) => {
   await page.addInitScript(() => {
@@ -24,7 +17,7 @@ test('a stored session with an oversized token starts the app signed out', async
     }
   });
   await page.goto('/');
-  await expect(page.locator('[data-route="/backbone_screen"]:not([inert])')).toBeVisible({ timeout: 15_000 });
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/backbone_screen', { timeout: 15_000 });
   await expect(page.getByTestId('floating-button').first()).toHaveAttribute('data-face', 'login');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_cover'))).toBeNull();
 });

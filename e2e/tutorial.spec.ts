@@ -1,27 +1,14 @@
-import { expect, test } from './fixtures';
+import { expect, expectRoute, openRoute, test, visiblePage } from './fixtures';
 import type { Page } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
 
 // The four tutorials in English: their pages, the dots, Skip on every page but the last and Done there.
 
-const control = new StandInControl();
 const SHOTS = 'test-results/tutorial';
-
-const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
-
-interface WithNav {
-  __nav: { toNamed(name: string): Promise<unknown> };
-}
 
 async function startShell(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/backbone_screen');
+  await expectRoute(page, '/backbone_screen');
   await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => void (window as unknown as WithNav).__nav.toNamed(name), route);
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
 }
 
 // Swipes the pager to a page and waits for the dots to follow.
@@ -51,10 +38,6 @@ const TUTORIALS = [
   { route: '/how_to_earn_screen', title: 'How to Earn', pages: 5, first: 'Step 1', last: 'Bonus Commission' },
 ] as const;
 
-test.beforeEach(async () => {
-  await control.reset();
-});
-
 for (const tutorial of TUTORIALS) {
   test(`${tutorial.title}: swiped through to Done`, async ({ page }) => {
     await startShell(page);
@@ -76,7 +59,7 @@ for (const tutorial of TUTORIALS) {
     }
     await expect(pages.last().getByRole('heading')).toHaveText(tutorial.last);
     await screen.getByTestId('tutorial-skip').click();
-    await expect(visiblePage(page)).toHaveAttribute('data-route', '/backbone_screen');
+    await expectRoute(page, '/backbone_screen');
   });
 }
 
@@ -84,7 +67,7 @@ test('Skip on the first page closes the tutorial', async ({ page }) => {
   await startShell(page);
   await openRoute(page, '/how_to_bet_two_screen');
   await visiblePage(page).getByTestId('tutorial-skip').click();
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/backbone_screen');
+  await expectRoute(page, '/backbone_screen');
 });
 
 test('the keypad and provider tables are laid out by the tutorial', async ({ page }) => {
@@ -113,8 +96,8 @@ test('the drawer opens the how-to-buy and how-to-earn tutorials', async ({ page 
   ] as const) {
     await page.getByTestId('menu-button').click();
     await page.getByTestId('app-drawer').getByRole('button', { name: label }).click();
-    await expect(visiblePage(page)).toHaveAttribute('data-route', route);
+    await expectRoute(page, route);
     await visiblePage(page).getByTestId('tutorial-skip').click();
-    await expect(visiblePage(page)).toHaveAttribute('data-route', '/backbone_screen');
+    await expectRoute(page, '/backbone_screen');
   }
 });

@@ -1,15 +1,16 @@
-import { expect, test } from './fixtures';
 import type { APIRequestContext } from '@playwright/test';
 import {
   apiBase,
   control,
+  expect,
   expectRoute,
   loginToken,
   openRoute,
   settled,
   signIn,
+  test,
   visiblePage,
-} from './wallet_support.ts';
+} from './fixtures';
 
 // Credit transfer and the tips dialog against the stand-in.
 
@@ -24,14 +25,6 @@ async function balanceOf(request: APIRequestContext, mobile: string): Promise<st
 }
 
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
-
-test.beforeEach(async () => {
-  await control.reset();
-});
-
-test.afterAll(async () => {
-  await control.reset();
-});
 
 test('a transfer by mobile number lands on the user-transfer history', async ({ page, request }) => {
   await signIn(page, request);

@@ -1,28 +1,21 @@
-import { expect, test } from './fixtures';
 import {
   apiBase,
   control,
+  expect,
   expectRoute,
   loginToken,
   openRoute,
   settled,
   signIn,
+  test,
   visiblePage,
-} from './wallet_support.ts';
+} from './fixtures';
 
 // Withdrawal and adding a bank account against the stand-in.
 
 const SHOTS = 'test-results/wallet';
 
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
-
-test.beforeEach(async () => {
-  await control.reset();
-});
-
-test.afterAll(async () => {
-  await control.reset();
-});
 
 test('a withdrawal shows the converted amount and lands on the withdrawal history', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The browser host of the in-app web pages: the sandboxed frame and its message protocol.
 
