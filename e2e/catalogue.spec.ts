@@ -1,91 +1,11 @@
 import { expect, expectRoute, openRoute, signIn, test, visiblePage } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { chooseLanguage, drawer, OTHER_LANGUAGES, overflowing } from './languages.ts';
 
 // Each language on the screens of the shell: chosen from the drawer, its catalogue fetched then and only
 // then, the shell and drawer read in it, nothing overflowing; and a catalogue that fails to load.
 
 const SHOTS = 'test-results/catalogue';
-
-interface Language {
-  code: string;
-  label: string;
-  /** The bottom bar's labelled tabs. */
-  tabs: string[];
-  changeLanguage: string;
-  greeting: string;
-  /** The title of the mode-two tutorial, whose fourth page holds the provider table. */
-  tutorialTitle: string;
-  /** The caption of bet one's number field. */
-  luckyNumber: string;
-}
-
-const LANGUAGES: Language[] = [
-  {
-    code: 'cn',
-    label: '中文',
-    tabs: ['首页', '历史', '个人资料', '在线客服'],
-    changeLanguage: '更改语言',
-    greeting: '你好，123456781',
-    tutorialTitle: '如何投注 2',
-    luckyNumber: '您的幸运号码',
-  },
-  {
-    code: 'id',
-    label: 'Bahasa Indonesia',
-    tabs: ['Beranda', 'Riwayat', 'Profil', 'Obrolan'],
-    changeLanguage: 'Ubah Bahasa',
-    greeting: 'Hai, 123456781',
-    tutorialTitle: 'Cara Bertaruh 2',
-    luckyNumber: 'Nomor keberuntungan Anda',
-  },
-  {
-    code: 'ms',
-    label: 'Bahasa Melayu',
-    tabs: ['Utama', 'Sejarah', 'Profil', 'Sembang'],
-    changeLanguage: 'Tukar Bahasa',
-    greeting: 'Hai, 123456781',
-    tutorialTitle: 'Cara Bertaruh 2',
-    luckyNumber: 'Nombor bertuah anda',
-  },
-  {
-    code: 'ne',
-    label: 'नेपाली',
-    tabs: ['गृहपृष्ठ', 'इतिहास', 'प्रोफाइल', 'च्याट'],
-    changeLanguage: 'भाषा परिवर्तन गर्नुहोस्',
-    greeting: 'नमस्ते, 123456781',
-    tutorialTitle: 'कसरी बाजी लगाउने २',
-    luckyNumber: 'तपाईंको भाग्यशाली नम्बर',
-  },
-  {
-    code: 'ta',
-    label: 'தமிழ்',
-    tabs: ['முகப்பு', 'வரலாறு', 'சுயவிவரம்', 'அரட்டை'],
-    changeLanguage: 'மொழியை மாற்று',
-    greeting: 'வணக்கம், 123456781',
-    tutorialTitle: 'பந்தயம் கட்டுவது எப்படி 2',
-    luckyNumber: 'உங்கள் அதிர்ஷ்ட எண்',
-  },
-  {
-    code: 'th',
-    label: 'ไทย',
-    tabs: ['หน้าแรก', 'ประวัติ', 'โปรไฟล์', 'แชทสด'],
-    changeLanguage: 'เปลี่ยนภาษา',
-    greeting: 'สวัสดี 123456781',
-    tutorialTitle: 'วิธีเดิมพัน 2',
-    luckyNumber: 'เลขนำโชคของคุณ',
-  },
-  {
-    code: 'vi',
-    label: 'Tiếng Việt',
-    tabs: ['Trang chủ', 'Lịch sử', 'Hồ sơ', 'Trò chuyện'],
-    changeLanguage: 'Đổi ngôn ngữ',
-    greeting: 'Xin chào, 123456781',
-    tutorialTitle: 'Cách đặt cược 2',
-    luckyNumber: 'Số may mắn của bạn',
-  },
-];
-
-const drawer = (page: Page) => page.getByTestId('app-drawer');
 
 /** The locale codes of the catalogue chunks the page fetched. */
 function watchChunks(page: Page): string[] {
@@ -103,12 +23,6 @@ async function openShell(page: Page): Promise<void> {
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
 }
 
-async function chooseLanguage(page: Page, label: string, changeLanguage = 'Change Language'): Promise<void> {
-  await page.getByTestId('menu-button').click();
-  await drawer(page).getByRole('button', { name: changeLanguage }).click();
-  await visiblePage(page).locator('.selection-row', { hasText: label }).click();
-}
-
 /** Waits for the element's transitions (the drawer sliding in) to end. */
 async function settled(locator: Locator): Promise<void> {
   await locator.evaluate((element) =>
@@ -116,27 +30,7 @@ async function settled(locator: Locator): Promise<void> {
   );
 }
 
-/** Texts cut off by their clipping box, or running past the right edge of the container. */
-async function overflowing(container: Locator): Promise<string[]> {
-  return container.evaluate((root) => {
-    const edge = root.getBoundingClientRect().right + 1;
-    const clipped = (element: Element): boolean => {
-      const style = getComputedStyle(element);
-      if (style.overflowX === 'visible') return false;
-      // Fractional widths: a text a fraction of a pixel too wide is already cut with an ellipsis.
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const slack = style.textOverflow === 'ellipsis' ? 0.01 : 1;
-      return range.getBoundingClientRect().width > element.clientWidth + slack;
-    };
-    return Array.from(root.querySelectorAll('*'))
-      .filter((element) => element.childElementCount === 0 && (element.textContent ?? '').trim() !== '')
-      .filter((element) => clipped(element) || element.getBoundingClientRect().right > edge)
-      .map((element) => element.textContent ?? '');
-  });
-}
-
-for (const language of LANGUAGES) {
+for (const language of OTHER_LANGUAGES) {
   test(`${language.code}: chosen in the drawer, its catalogue loads then, and the shell and drawer read in it`, async ({
     page,
     request,

@@ -49,15 +49,7 @@ export const test = base.extend<Fixtures>({
   homeDialogs: [false, { option: true }],
   homeDialogsMarked: [
     async ({ page, homeDialogs }, use) => {
-      // Marks both as already shown today, so they do not cover the shell.
-      if (!homeDialogs) {
-        await page.addInitScript(() => {
-          if (window !== window.top) return;
-          const today = String(Date.now());
-          localStorage.setItem('CapacitorStorage.announcement', today);
-          localStorage.setItem('CapacitorStorage.daily_check_in', today);
-        });
-      }
+      if (!homeDialogs) await markHomeDialogsShown(page);
       await use();
     },
     { auto: true },
@@ -65,6 +57,17 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+// Marks the home tab's start-up announcement and check-in as shown today, so they do not cover the shell.
+// Today is the page's: a test that installs a clock (`page.clock`) calls this again after it.
+export async function markHomeDialogsShown(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const today = String(Date.now());
+    localStorage.setItem('CapacitorStorage.announcement', today);
+    localStorage.setItem('CapacitorStorage.daily_check_in', today);
+  });
+}
 
 // The page in front: dialogs and pages below are inert.
 export const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
