@@ -121,4 +121,19 @@ test.describe('daily check-in', () => {
     await expect(sheet(page)).toHaveCount(0);
     expect(await control.requests({ path: '/attendance', method: 'POST' })).toEqual([]);
   });
+
+  test('a refused day shows faded, with no button and an empty panel', async ({ page, request }) => {
+    await control.override({
+      path: '/attendance',
+      method: 'GET',
+      body: await attendanceWith(request, { status: 'rejected' }),
+    });
+    await signIn(page, request);
+    await sheetLoaded(page);
+    await expect(day(page, 2)).toHaveAttribute('data-claimed', 'true');
+    await expect(day(page, 3)).toHaveAttribute('data-rejected', 'true');
+    await expect(sheet(page).getByTestId('check-in-button')).toHaveCount(0);
+    await expect(sheet(page).getByTestId('check-in-reward-headline')).toHaveText('');
+    await shoot(page, 'rejected');
+  });
 });

@@ -84,6 +84,15 @@ test.describe('lucky number', () => {
   });
 });
 
+test('an empty suggestion list shows the empty state in place of the table', async ({ page, request }) => {
+  await control.override({ path: '/get-random-number', body: { code: 1000, message: 'OK', data: [] } });
+  await signIn(page, request);
+  await tile(page, 'Lucky Number').click();
+  await expect(dialog(page).getByTestId('common-state')).toHaveAttribute('data-state', 'empty');
+  await expect(dialog(page).getByTestId('lucky-hot-row')).toHaveCount(0);
+  await shoot(page, 'empty');
+});
+
 test.describe('number prediction', () => {
   test('shows the prediction page in a sheet, for a visitor too', async ({ page }) => {
     await page.goto('/');
