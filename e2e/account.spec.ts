@@ -1,19 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { choosePackage, apiBase, control, expect, expectRoute, test, visiblePage } from './fixtures.ts';
+import { choosePackage, control, dialogLayer, expect, expectRoute, test, visiblePage } from './fixtures.ts';
+import { expectShell, input, overrideCmsChats, storedSession } from './account_support.ts';
 
 // Account access in a real browser against the stand-in back end: registration with a one-time code and
 // its count-down, login, a refused login, and a password change.
 
 const SHOTS = 'test-results/account';
 
-const dialog = (page: Page) => page.locator('[data-dialog-layer]');
-const input = (page: Page, testId: string) => visiblePage(page).getByTestId(testId).locator('input');
 const mainButton = (page: Page) => visiblePage(page).getByTestId('form-main-button');
-
-async function expectShell(page: Page): Promise<void> {
-  await expectRoute(page, '/backbone_screen');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 async function openLogin(page: Page): Promise<void> {
   await page.getByTestId('tab-profile').click();
@@ -30,7 +24,7 @@ async function logIn(page: Page, mobile: string, password: string): Promise<void
 async function logOut(page: Page): Promise<void> {
   await page.getByTestId('menu-button').click();
   await page.getByTestId('app-drawer').getByTestId('drawer-logout').click();
-  await dialog(page).getByRole('button', { name: 'Logout' }).click();
+  await dialogLayer(page).getByRole('button', { name: 'Logout' }).click();
   await expectShell(page);
   // Signing out forgets the day's announcement, so the signed-out shell shows it again: close it.
   const announcement = page.getByTestId('announcement-dialog');
@@ -38,9 +32,6 @@ async function logOut(page: Page): Promise<void> {
   await page.mouse.click(5, 5);
   await expect(announcement).toBeHidden();
 }
-
-const storedSession = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('CapacitorStorage.user_cover'));
 
 async function expectDisabled(button: Locator): Promise<void> {
   await expect(button).toBeDisabled();
@@ -105,10 +96,10 @@ test('after logging out, a wrong password shows the server message and keeps the
   await logOut(page);
 
   await logIn(page, '123456781', 'wrong-password');
-  const message = dialog(page).getByText('The mobile number or password is incorrect.');
+  const message = dialogLayer(page).getByText('The mobile number or password is incorrect.');
   await expect(message).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/login_refused.png`, animations: 'disabled' });
-  await dialog(page).getByRole('button', { name: 'Okay' }).click();
+  await dialogLayer(page).getByRole('button', { name: 'Okay' }).click();
   await expectRoute(page, '/login_screen');
   await expect(input(page, 'login-mobile')).toHaveValue('123456781');
   expect(await storedSession(page)).toBeNull();
@@ -140,8 +131,8 @@ test('change the password, then log in with the new one', async ({ page }) => {
   await expectShell(page);
   await logOut(page);
   await logIn(page, '123456781', 'Demo1234');
-  await expect(dialog(page).getByText('The mobile number or password is incorrect.')).toBeVisible();
-  await dialog(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(dialogLayer(page).getByText('The mobile number or password is incorrect.')).toBeVisible();
+  await dialogLayer(page).getByRole('button', { name: 'Okay' }).click();
   await input(page, 'login-password').fill('Fresh123');
   await mainButton(page).click();
   await expectShell(page);
@@ -170,22 +161,8 @@ test('the social row shows the chats the CMS data names and Google, above an "or
   page,
   request,
 }) => {
-  const cms = (await (await request.get(`${apiBase}/cms-data`)).json()) as {
-    data: { contact_us: unknown[] };
-  };
-  await control.override({
-    path: '/cms-data',
-    body: {
-      ...cms,
-      data: {
-        ...cms.data,
-        contact_us: [
-          ...cms.data.contact_us,
-          { key: 'whatsapp_bot', label: 'Bot', value: 'https://chat.test/bot' },
-        ],
-        telegram_login: 'https://t.test/login',
-      },
-    },
+  await overrideCmsChats(request, [{ key: 'whatsapp_bot', label: 'Bot', value: 'https://chat.test/bot' }], {
+    telegram_login: 'https://t.test/login',
   });
   await page.goto('/');
   await expectShell(page);

@@ -1,20 +1,20 @@
 import type { Page } from '@playwright/test';
-import { choosePackage, control, expect, expectRoute, fakeRecords, test, visiblePage } from './fixtures.ts';
+import {
+  choosePackage,
+  control,
+  dialogLayer,
+  expect,
+  expectRoute,
+  fakeRecords,
+  test,
+  visiblePage,
+} from './fixtures.ts';
+import { expectShell, input, storedSession } from './account_support.ts';
 
 // Google sign-in with the development fake: a new account signs up "verifying", verifies a mobile number
 // and reaches the shell; a closed sheet sends nothing.
 
 const SHOTS = 'test-results/account';
-
-const dialog = (page: Page) => page.locator('[data-dialog-layer]');
-const input = (page: Page, testId: string) => visiblePage(page).getByTestId(testId).locator('input');
-const storedSession = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('CapacitorStorage.user_cover'));
-
-async function expectShell(page: Page): Promise<void> {
-  await expectRoute(page, '/backbone_screen');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -59,7 +59,7 @@ test.describe('with a Google account', () => {
     await visiblePage(page).getByTestId('social-google').click();
     await expectRoute(page, '/google_verify_mobile_screen');
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
-    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await dialogLayer(page).getByRole('button', { name: 'Yes' }).click();
     await expectShell(page);
     expect(await storedSession(page)).toBeNull();
   });
@@ -68,7 +68,7 @@ test.describe('with a Google account', () => {
 test('a closed Google sheet says so and sends nothing', async ({ page }) => {
   await openLogin(page);
   await visiblePage(page).getByTestId('social-google').click();
-  await expect(dialog(page).getByText('Sign in canceled')).toBeVisible();
+  await expect(dialogLayer(page).getByText('Sign in canceled')).toBeVisible();
   expect(await control.requests({ path: '/register-social' })).toHaveLength(0);
   expect((await fakeRecords(page)).googleSignIn).toEqual(['isAvailable', 'signIn']);
 });

@@ -1,38 +1,25 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   choosePackage,
-  apiBase,
   control,
+  dialogLayer,
   expect,
   expectRoute,
-  loginToken,
+  storeSession,
   test,
   visiblePage,
 } from './fixtures.ts';
+import { expectShell, input, overrideCmsChats, storedSession } from './account_support.ts';
 
 // The mobile verification of a member who signed up with Google: with a code request, with codes from a
 // chat, and closing it.
 
 const SHOTS = 'test-results/account';
 
-const dialog = (page: Page) => page.locator('[data-dialog-layer]');
-const input = (page: Page, testId: string) => visiblePage(page).getByTestId(testId).locator('input');
-const storedSession = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('CapacitorStorage.user_cover'));
-
-async function expectShell(page: Page): Promise<void> {
-  await expectRoute(page, '/backbone_screen');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
 // demo2 still has to verify a mobile number; the app restarts with that session.
 async function startVerifying(page: Page, request: APIRequestContext): Promise<void> {
   await control.seed({ members: [{ username: 'demo2', userStatus: 'verifying' }] });
-  const data = await loginToken(request, '123456782');
-  await page.evaluate(
-    (stored) => localStorage.setItem('CapacitorStorage.user_cover', stored),
-    JSON.stringify(data),
-  );
+  await storeSession(page, request, '123456782');
   await page.reload();
   await expectRoute(page, '/google_verify_mobile_screen');
 }
@@ -45,22 +32,9 @@ test('in chat mode the code from the chat is typed without a prefix and verifies
   page,
   request,
 }) => {
-  const cms = (await (await request.get(`${apiBase}/cms-data`)).json()) as {
-    data: { contact_us: unknown[] };
-  };
-  await control.override({
-    path: '/cms-data',
-    body: {
-      ...cms,
-      data: {
-        ...cms.data,
-        contact_us: [
-          ...cms.data.contact_us,
-          { key: 'whatsapp_otp', label: 'WhatsApp', value: 'https://chat.test/otp' },
-        ],
-      },
-    },
-  });
+  await overrideCmsChats(request, [
+    { key: 'whatsapp_otp', label: 'WhatsApp', value: 'https://chat.test/otp' },
+  ]);
   await page.goto('/');
   await expectShell(page);
   // The shell keeps the CMS data on the device; the verification page reads that copy.
@@ -105,15 +79,15 @@ test('a wrong code stays on the page with the message; closing the page leaves n
   await page.screenshot({ path: `${SHOTS}/verify_wrong_code.png`, animations: 'disabled' });
 
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(dialog(page).getByText('Close Verification')).toBeVisible();
-  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialogLayer(page).getByText('Close Verification')).toBeVisible();
+  await dialogLayer(page).getByRole('button', { name: 'Cancel' }).click();
   await expectRoute(page, '/google_verify_mobile_screen');
   expect(await storedSession(page)).not.toBeNull();
 
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(dialog(page).getByRole('button', { name: 'Yes' })).toBeVisible();
+  await expect(dialogLayer(page).getByRole('button', { name: 'Yes' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/verify_close_dialog.png`, animations: 'disabled' });
-  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await dialogLayer(page).getByRole('button', { name: 'Yes' }).click();
   await expectShell(page);
   expect(await storedSession(page)).toBeNull();
 });

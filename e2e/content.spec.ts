@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   animationsSettled,
   control,
+  dialogLayer,
   expect,
   expectRoute,
   fakeRecords,
@@ -19,8 +20,6 @@ const SHOTS = 'test-results/content';
 // Every route opened since start-up (the development build's record).
 const routeHistory = (page: Page) =>
   page.evaluate(() => [...((window as unknown as { __routeHistory?: string[] }).__routeHistory ?? [])]);
-
-const dialog = (page: Page) => page.locator('[data-dialog-layer]');
 
 async function startShell(page: Page): Promise<void> {
   await page.goto('/');
@@ -120,7 +119,7 @@ test.describe('games', () => {
     });
     await visiblePage(page).getByRole('button', { name: 'Pixel Spin 1' }).click();
     // The server's message first, then Coming Soon over it.
-    await expect(dialog(page).locator('p')).toHaveText(['This game is resting.', 'Coming Soon']);
+    await expect(dialogLayer(page).locator('p')).toHaveText(['This game is resting.', 'Coming Soon']);
     await shoot(page, 'game_login_refused');
     await expectRoute(page, '/game_view_screen');
   });
@@ -189,11 +188,13 @@ test.describe('drawer actions', () => {
     await signIn(page, request);
     await page.getByTestId('menu-button').click();
     await page.getByTestId('app-drawer').getByTestId('drawer-clearCache').click();
-    await expect(dialog(page).getByText('Confirm to delete all app cache and reset data?')).toBeVisible();
+    await expect(
+      dialogLayer(page).getByText('Confirm to delete all app cache and reset data?'),
+    ).toBeVisible();
     await shoot(page, 'clear_cache');
     await control.clearRequests();
     const before = (await routeHistory(page)).length;
-    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await dialogLayer(page).getByRole('button', { name: 'Yes' }).click();
     await expect.poll(async () => (await routeHistory(page)).slice(before)).toContain('/splash_screen');
     await expectRoute(page, '/backbone_screen');
     expect(await control.requests({ path: '/logout' })).toHaveLength(1);
@@ -206,7 +207,7 @@ test.describe('drawer actions', () => {
     await page.getByTestId('app-drawer').getByTestId('drawer-clearCache').click();
     await control.clearRequests();
     const before = (await routeHistory(page)).length;
-    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await dialogLayer(page).getByRole('button', { name: 'Yes' }).click();
     await expect.poll(async () => (await routeHistory(page)).slice(before)).toContain('/splash_screen');
     await expectRoute(page, '/backbone_screen');
     expect(await control.requests({ path: '/logout' })).toEqual([]);

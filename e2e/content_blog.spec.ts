@@ -3,6 +3,7 @@ import {
   animationsSettled,
   apiBase,
   control,
+  dialogLayer,
   expect,
   expectRoute,
   openRoute,
@@ -14,7 +15,6 @@ import {
 
 const SHOTS = 'test-results/content_blog';
 
-const dialog = (page: Page) => page.locator('[data-dialog-layer]');
 // Every blog tab is a page of the same list; the selected one is the page not hidden.
 const shownArticles = (page: Page) =>
   visiblePage(page).locator(
@@ -67,7 +67,7 @@ test.describe('blog', () => {
     expect(await control.requests({ path: '/all-blog' })).toHaveLength(asked);
 
     await visiblePage(page).getByRole('button', { name: 'Writing a bet script' }).click();
-    const details = dialog(page).getByTestId('blog-details');
+    const details = dialogLayer(page).getByTestId('blog-details');
     await expect(details.locator('.blog-details__title')).toHaveText('Writing a bet script');
     await expect(
       details.getByText('This article is sample content of the local stand-in service.'),
@@ -93,7 +93,7 @@ test.describe('blog', () => {
     });
     await openPage(page, '/blog_screen');
     await visiblePage(page).getByRole('button', { name: 'Hostile' }).click();
-    const details = dialog(page).getByTestId('blog-details');
+    const details = dialogLayer(page).getByTestId('blog-details');
     await expect(details.getByText('Safe text')).toBeVisible();
     await expect(details.locator('script, iframe, [onerror]')).toHaveCount(0);
     // The script link lost its address: a tap runs nothing.
@@ -125,7 +125,7 @@ test.describe('promotions', () => {
     await expect(visiblePage(page).locator('[data-picture="loaded"]')).toHaveCount(3);
     await shoot(page, 'promotions');
     await cards.nth(1).click();
-    const details = dialog(page).getByTestId('promotion-details');
+    const details = dialogLayer(page).getByTestId('promotion-details');
     await expect(details.getByRole('heading', { name: 'Weekly Rebate' })).toBeVisible();
     await shoot(page, 'promotion_details');
   });

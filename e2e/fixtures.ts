@@ -72,6 +72,9 @@ export async function markHomeDialogsShown(page: Page): Promise<void> {
 // The page in front: dialogs and pages below are inert.
 export const visiblePage = (page: Page) => page.locator('[data-route]:not([inert])');
 
+// The open dialogs and sheets.
+export const dialogLayer = (page: Page) => page.locator('[data-dialog-layer]');
+
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(visiblePage(page)).toHaveAttribute('data-route', route);
 }
@@ -84,8 +87,26 @@ export async function loginToken(
   return ((await login.json()) as { data: Record<string, unknown> }).data;
 }
 
-// Starts the app with a stored session of `mobile` and waits for the shell (or `url`'s own page). `stored`:
-// more device settings to start with (key without the storage prefix, and its stored text).
+// Stores the session of `mobile` (and more device settings in `stored`: key without the storage prefix, and
+// its stored text) on the open page; the next load starts with them.
+export async function storeSession(
+  page: Page,
+  request: APIRequestContext,
+  mobile = '123456781',
+  stored: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
+  const cover = await loginToken(request, mobile);
+  await page.evaluate(
+    (entries) => {
+      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    Object.entries({ ...stored, user_cover: JSON.stringify(cover) }),
+  );
+  return cover;
+}
+
+// Starts the app with a stored session of `mobile` (and `stored`, as above) and waits for the shell (or
+// `url`'s own page).
 export async function signIn(
   page: Page,
   request: APIRequestContext,
@@ -93,14 +114,8 @@ export async function signIn(
   url = '/',
   stored: Record<string, string> = {},
 ): Promise<Record<string, unknown>> {
-  const cover = await loginToken(request, mobile);
   await page.goto(url);
-  await page.evaluate(
-    (entries) => {
-      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    },
-    Object.entries({ ...stored, user_cover: JSON.stringify(cover) }),
-  );
+  const cover = await storeSession(page, request, mobile, stored);
   await page.goto(url);
   if (url === '/') await expectRoute(page, '/backbone_screen');
   return cover;

@@ -2,13 +2,15 @@ import {
   animationsSettled,
   apiBase,
   control,
+  dialogLayer,
   expect,
   expectRoute,
   nextFrames,
+  storeSession,
   test,
   visiblePage,
 } from './fixtures';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 // The app shell in a real browser against the stand-in back end: the splash screen's start-up decisions,
 // the update dialog, the main tab shell with its bottom bar and floating button, and the drawer.
@@ -17,26 +19,11 @@ const SHOTS = 'test-results/shell';
 
 const shownFab = (page: Page) =>
   page.locator('.flip-fab__face:not([aria-hidden]) [data-testid="floating-button"]');
-const dialog = (page: Page) => page.locator('[data-dialog-layer]');
 
 async function expectShell(page: Page): Promise<void> {
   await expectRoute(page, '/backbone_screen');
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
-async function signIn(
-  page: Page,
-  request: APIRequestContext,
-  mobile: string,
-): Promise<Record<string, unknown>> {
-  const login = await request.post(`${apiBase}/login`, { data: { mobile, password: 'Demo1234' } });
-  const { data } = (await login.json()) as { data: Record<string, unknown> };
-  await page.evaluate(
-    (stored) => localStorage.setItem('CapacitorStorage.user_cover', stored),
-    JSON.stringify(data),
-  );
-  return data;
 }
 
 test('a fresh start shows the splash screen, then the mandatory currency choice, then the shell', async ({
@@ -124,7 +111,7 @@ test('a verifying Google sign-up opens the mobile verification', async ({ page, 
   await control.seed({ members: [{ username: 'demo2', userStatus: 'verifying' }] });
   await page.goto('/');
   await expectShell(page);
-  const session = await signIn(page, request, '123456782');
+  const session = await storeSession(page, request, '123456782');
   expect(session.user_status).toBe('verifying');
   await page.reload();
   await expectRoute(page, '/google_verify_mobile_screen');
@@ -201,7 +188,7 @@ test.describe('signed in', () => {
   }) => {
     await page.goto('/');
     await expectShell(page);
-    await signIn(page, request, '123456781');
+    await storeSession(page, request, '123456781');
     await page.reload();
     await expectShell(page);
     await expect(shownFab(page)).toHaveAttribute('data-face', 'referral');
@@ -218,8 +205,8 @@ test.describe('signed in', () => {
 
     await page.getByTestId('menu-button').click();
     await drawer.getByTestId('drawer-logout').click();
-    await expect(dialog(page).getByText('Are you sure to logout?')).toBeVisible();
-    await dialog(page).getByRole('button', { name: 'Logout' }).click();
+    await expect(dialogLayer(page).getByText('Are you sure to logout?')).toBeVisible();
+    await dialogLayer(page).getByRole('button', { name: 'Logout' }).click();
     await expectShell(page);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_cover'))).toBeNull();
     await expect(shownFab(page)).toHaveAttribute('data-face', /login|register/);
@@ -229,7 +216,7 @@ test.describe('signed in', () => {
   test('a member who still has to choose a package sees the package choice', async ({ page, request }) => {
     await page.goto('/');
     await expectShell(page);
-    await signIn(page, request, '123456782');
+    await storeSession(page, request, '123456782');
     await page.reload();
     await expect(page.getByTestId('package-selection-dialog')).toBeVisible();
   });
@@ -240,8 +227,8 @@ test('a failed CMS request shows the error view, and retry recovers', async ({ p
   await control.fault({ kind: '500', path: '/cms-data', times: 2 });
   await page.goto('/');
   await expectRoute(page, '/backbone_screen');
-  await expect(dialog(page).getByText('Something went wrong on our side.')).toBeVisible();
-  await dialog(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(dialogLayer(page).getByText('Something went wrong on our side.')).toBeVisible();
+  await dialogLayer(page).getByRole('button', { name: 'Okay' }).click();
   const error = visiblePage(page).locator('[data-testid="common-state"][data-state="error"]');
   await expect(error).toBeVisible();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
