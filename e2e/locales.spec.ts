@@ -35,7 +35,7 @@ async function startOnHome(page: Page, request: APIRequestContext): Promise<void
 
 // Faults of the home tab these tests show, until they are mended there.
 const KNOWN_FAULTS: Record<string, string> = {
-  // Chromium's date data (the web view's as well) has no Nepali.
+  // This Chromium's date data has no Nepali (the Android web view's data comes from Chromium too).
   ne: 'the weekday reads in English',
   ta: 'the Withdrawal shortcut is cut to "திரும்பப் …" on a 393-px-wide phone',
 };
