@@ -35,8 +35,6 @@ async function startOnHome(page: Page, request: APIRequestContext): Promise<void
 
 // Faults of the home tab these tests show, until they are mended there.
 const KNOWN_FAULTS: Record<string, string> = {
-  // This Chromium's date data has no Nepali (the Android web view's data comes from Chromium too).
-  ne: 'the weekday reads in English',
   ta: 'the Withdrawal shortcut is cut to "திரும்பப் …" on a 393-px-wide phone',
 };
 

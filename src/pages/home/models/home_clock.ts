@@ -12,15 +12,33 @@ export function weekdayLocale(locale: AppLocale): string {
   return locale.languageCode === 'cn' ? 'zh' : locale.languageCode;
 }
 
-const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+// Weekday names, Sunday first, for languages a browser's date data may lack (Chromium's has no Nepali and
+// would fall back to English).
+const WEEKDAY_NAMES: Readonly<Record<string, readonly string[]>> = {
+  ne: ['आइतबार', 'सोमबार', 'मङ्गलबार', 'बुधबार', 'बिहिबार', 'शुक्रबार', 'शनिबार'],
+};
+
+type WeekdayFormat = (date: Date) => string;
+
+const weekdayFormats = new Map<string, WeekdayFormat>();
+
+function weekdayFormat(tag: string): WeekdayFormat {
+  let format = weekdayFormats.get(tag);
+  if (!format) {
+    const names = WEEKDAY_NAMES[tag];
+    if (names && Intl.DateTimeFormat.supportedLocalesOf(tag).length === 0) {
+      format = (date) => names[date.getDay()] ?? '';
+    } else {
+      const intl = new Intl.DateTimeFormat(tag, { weekday: 'long' });
+      format = (date) => intl.format(date);
+    }
+    weekdayFormats.set(tag, format);
+  }
+  return format;
+}
 
 // The full weekday in the app's language, two blanks, then "HH:mm:ss".
 export function formatHomeDayTime(now: Date, locale: AppLocale): string {
-  const tag = weekdayLocale(locale);
-  let format = weekdayFormats.get(tag);
-  if (!format) {
-    format = new Intl.DateTimeFormat(tag, { weekday: 'long' });
-    weekdayFormats.set(tag, format);
-  }
-  return `${format.format(now)}  ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  const weekday = weekdayFormat(weekdayLocale(locale))(now);
+  return `${weekday}  ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
