@@ -33,11 +33,6 @@ async function startOnHome(page: Page, request: APIRequestContext): Promise<void
   await expectHomeIn(page, ENGLISH);
 }
 
-// Faults of the home tab these tests show, until they are mended there.
-const KNOWN_FAULTS: Record<string, string> = {
-  ta: 'the Withdrawal shortcut is cut to "திரும்பப் …" on a 393-px-wide phone',
-};
-
 // Where a language's switch starts: English, or for English itself, Chinese.
 const ROWS: { language: Language; from: Language }[] = [
   { language: ENGLISH, from: OTHER_LANGUAGES[0]! },
@@ -49,7 +44,6 @@ for (const { language, from } of ROWS) {
     page,
     request,
   }) => {
-    test.fail(language.code in KNOWN_FAULTS, KNOWN_FAULTS[language.code]);
     await startOnHome(page, request);
     if (from !== ENGLISH) {
       await chooseLanguage(page, from.label);

@@ -12,10 +12,11 @@ export interface FitTextProps {
   style: CSSProperties;
   maxFontSize: number;
   minFontSize: number;
+  className?: string;
 }
 
 // One line that shrinks its font to fit, down to `minFontSize`, and is cut with an ellipsis below that.
-export function FitText({ text, style, maxFontSize, minFontSize }: FitTextProps): ReactNode {
+export function FitText({ text, style, maxFontSize, minFontSize, className }: FitTextProps): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
@@ -36,6 +37,7 @@ export function FitText({ text, style, maxFontSize, minFontSize }: FitTextProps)
   return (
     <span
       ref={ref}
+      className={className}
       style={{
         ...style,
         display: 'block',

@@ -5,6 +5,7 @@ import { TextScroll } from '#/common/widgets/marquee/text_scroll';
 import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
 import { SKeep } from '#/common/widgets/state/skeleton_context';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
+import { FitText } from '#/common/widgets/fields/fit_text';
 import { Assets } from '#/gen/assets';
 import type { SvgGenImage } from '#/gen/assets';
 import type { HomeVM } from '#/pages/home/home_vm';
@@ -71,9 +72,14 @@ export function HomeWalletSection({ onTap }: { onTap: (item: HomeWalletEnum) => 
           return (
             <TapArea key={item} className="home-wallet__item" label={label(texts)} onTap={() => onTap(item)}>
               {icon.svg({ width: 32, height: 32 })}
-              <span className="home-wallet__label" style={{ ...AppTextStyle.primaryStyle, fontSize: 12 }}>
-                {label(texts)}
-              </span>
+              {/* A long label (Tamil's "Withdrawal") shrinks to the item's width rather than being cut. */}
+              <FitText
+                className="home-wallet__label"
+                text={label(texts)}
+                style={{ ...AppTextStyle.primaryStyle, alignSelf: 'stretch', textAlign: 'center' }}
+                maxFontSize={12}
+                minFontSize={1}
+              />
             </TapArea>
           );
         })}
