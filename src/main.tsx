@@ -21,8 +21,9 @@ const launchFailed = (error: unknown): void => {
 };
 const demo = demos[new URLSearchParams(window.location.search).get('demo') ?? ''];
 
-if (container && demo) {
-  // The demo pages show screens outside their routes, which would load this first.
+if (import.meta.env.DEV && container && demo) {
+  // The demo pages show screens outside their routes, which would load this first. Development builds only:
+  // production then has no way to the later code but through the start-up.
   void import('#/routes/past_startup')
     .then(({ loadPastStartup }) => loadPastStartup())
     .then(() => demo(container));

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BaseScreen } from '#/base/base_screen';
 import { BaseScreenConfiguration } from '#/base/base_screen_configuration';
 import { ScaffoldKey } from '#/base/scaffold_key';
+// The drawer's frame, as the shell brings it.
+import '#/base/widgets/end_drawer';
 import { AppAnimations } from '#/common/widgets/app_animations';
 import { Nav } from '#/platform/navigator';
 import { NavigatorHost } from '#/platform/navigator_host';

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { BaseScreenConfiguration } from '#/base/base_screen_configuration';
 import type { FabLocation } from '#/base/base_screen_configuration';
 import type { ScaffoldKey } from '#/base/scaffold_key';
-import { EndDrawer } from '#/base/widgets/end_drawer';
+import { endDrawerFrame } from '#/base/widgets/end_drawer_frame';
 import { Nav } from '#/platform/navigator';
 import { useBackGuard } from '#/platform/navigator_host';
 
@@ -149,11 +150,13 @@ export const BaseScreen = observer(function BaseScreen({
             ) : null}
             {bottomNavigationBar}
           </div>
-          {endDrawer != null && scaffoldKey ? (
-            <EndDrawer open={scaffoldKey.isEndDrawerOpen} onClose={() => scaffoldKey.closeEndDrawer()}>
-              {endDrawer}
-            </EndDrawer>
-          ) : null}
+          {endDrawer != null && scaffoldKey
+            ? createElement(endDrawerFrame(), {
+                open: scaffoldKey.isEndDrawerOpen,
+                onClose: () => scaffoldKey.closeEndDrawer(),
+                children: endDrawer,
+              })
+            : null}
         </div>
       ) : (
         <div style={{ ...fill, display: 'flex', flexDirection: 'column' }}>{body}</div>

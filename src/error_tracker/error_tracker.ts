@@ -1,14 +1,18 @@
-import { ErrorTrackerManager } from '#/error_tracker/error_tracker_manager';
-import type { TrackerEnvironment } from '#/error_tracker/error_tracker_manager';
+import type { ErrorTrackerManager, TrackerEnvironment } from '#/error_tracker/error_tracker_manager';
 import type { TrackerConfig } from '#/error_tracker/tracker_config';
 
-// The tracker as the app starts it: once, at start-up, and only when its collector is configured.
+// The tracker as the app starts it: once, at start-up, and only when its collector is configured. Its code is
+// fetched then, so a run without a collector never loads it.
 export class ErrorTracker {
-  static init(config: TrackerConfig, environment?: TrackerEnvironment): Promise<void> {
+  private static _manager: ErrorTrackerManager | undefined;
+
+  static async init(config: TrackerConfig, environment?: TrackerEnvironment): Promise<void> {
+    const { ErrorTrackerManager } = await import('#/error_tracker/error_tracker_manager');
+    ErrorTracker._manager = ErrorTrackerManager.instance;
     return ErrorTrackerManager.instance.init(config, environment);
   }
 
   static get isInit(): boolean {
-    return ErrorTrackerManager.instance.isInitialized;
+    return ErrorTracker._manager?.isInitialized ?? false;
   }
 }

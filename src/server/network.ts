@@ -6,7 +6,7 @@ import type {
   AxiosStatic,
   InternalAxiosRequestConfig,
 } from 'axios';
-import { ErrorTracker, ErrorTrackerInterceptor } from '#/error_tracker';
+import { ErrorTracker } from '#/error_tracker/error_tracker';
 import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import { ApiService } from '#/server/api/api_service';
@@ -142,8 +142,8 @@ export class Network implements NetworkSetup {
   /** The axios instance under `httpClient`, once axios has loaded. */
   axiosClient(): Promise<AxiosInstance> {
     if (!this._httpClient) throw new Error('The HTTP client is built by Network.initRepository()');
-    this._axiosClient ??= (this._options.loadAxios ?? loadAxios)().then(
-      (module) => this._initHttpClient(module.default),
+    this._axiosClient ??= Promise.all([(this._options.loadAxios ?? loadAxios)(), this._trackerLink()]).then(
+      ([module, tracker]) => this._initHttpClient(module.default, tracker),
       (error: unknown) => {
         // The next request loads it again.
         this._axiosClient = undefined;
@@ -235,7 +235,17 @@ export class Network implements NetworkSetup {
     return client.request(config);
   }
 
-  private _initHttpClient(axios: AxiosStatic): AxiosInstance {
+  // The error tracker's hook comes last, and only when the tracker was started before the client; its code
+  // comes with the client's.
+  private async _trackerLink(): Promise<PipelineInterceptor | undefined> {
+    if (!this._withTracker) return undefined;
+    const own = this._options.errorTrackerInterceptor;
+    if (own) return own();
+    const { ErrorTrackerInterceptor } = await import('#/error_tracker/error_tracker_interceptor');
+    return fromRethrowingErrorHook(new ErrorTrackerInterceptor().onError);
+  }
+
+  private _initHttpClient(axios: AxiosStatic, tracker: PipelineInterceptor | undefined): AxiosInstance {
     const address = this._baseAddress;
     const client = axios.create({
       baseURL: address && !address.problem ? address.text : undefined,
@@ -259,13 +269,7 @@ export class Network implements NetworkSetup {
         toSplash: this._options.toSplash ?? openSplash,
       }),
     ];
-    // The error tracker's hook comes last, and only when the tracker was started before the client.
-    if (this._withTracker) {
-      const tracker =
-        this._options.errorTrackerInterceptor?.() ??
-        fromRethrowingErrorHook(new ErrorTrackerInterceptor().onError);
-      links.push(tracker);
-    }
+    if (tracker) links.push(tracker);
     new InterceptorChain(links).attachTo(client);
     return client;
   }

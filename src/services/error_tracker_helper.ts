@@ -1,4 +1,4 @@
-import { TrackerConfig } from '#/error_tracker';
+import { TrackerConfig } from '#/error_tracker/tracker_config';
 import { Registry } from '#/platform/registry';
 import { appInfoPort } from '#/platform/ports/app_info_port';
 import { errorTrackerPort } from '#/platform/ports/error_tracker_port';

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent, PointerEvent, ReactNode } from 'react';
 import { closesOnRelease, DRAG_SLOP, dragOffset } from '#/base/widgets/end_drawer_drag';
+import { installEndDrawerFrame } from '#/base/widgets/end_drawer_frame';
+import type { EndDrawerFrameProps } from '#/base/widgets/end_drawer_frame';
 import { useAnimationsEnabled } from '#/common/widgets/app_animations';
 import '#/base/widgets/end_drawer.css';
 
@@ -17,11 +19,7 @@ interface Drag {
   claimed: boolean;
 }
 
-export interface EndDrawerProps {
-  open: boolean;
-  onClose: () => void;
-  children: ReactNode;
-}
+export type EndDrawerProps = EndDrawerFrameProps;
 
 // The scaffold's end drawer: slides in from the end edge, slides back out when closed, and follows a
 // swipe toward the end edge, which closes it when it goes far or fast enough.
@@ -139,3 +137,5 @@ export function EndDrawer({ open, onClose, children }: EndDrawerProps): ReactNod
     </>
   );
 }
+
+installEndDrawerFrame(EndDrawer);

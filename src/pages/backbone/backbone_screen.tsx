@@ -28,6 +28,8 @@ import { CommonStateEnum } from '#/utils/enums/common_state_enum';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import '#/pages/backbone/backbone.css';
 import '#/pages/backbone/shell_icons';
+// The drawer's frame comes with the shell's code.
+import '#/base/widgets/end_drawer';
 
 const FAB_SIZE = 90;
 const TAB_GROUPS: readonly (readonly BackboneEnum[])[] = [

@@ -7,13 +7,28 @@ import { AsyncDataWidget } from '#/common/widgets/state/async_data_widget';
 import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { assetUrl } from '#/gen/assets';
-import { showQuickLoginLogoutDialog } from '#/pages/splash/quick_login_logout';
 import { SplashVM } from '#/pages/splash/splash_vm';
+import type { QuickLoginLogoutHandlers } from '#/pages/splash/splash_vm';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { CommonStateEnum } from '#/utils/enums/common_state_enum';
+import { DialogHelper } from '#/utils/helpers/dialog_helper';
+import { LogIt } from '#/utils/helpers/log_it';
 import '#/pages/splash/splash.css';
+
+// The logout dialog's code loads only when a quick-login link meets a signed-in member. Should that load fail,
+// the member sees the unexpected-error message and the splash screen offers its retry.
+function askToLogOut(handlers: QuickLoginLogoutHandlers): void {
+  void import('#/pages/splash/quick_login_logout').then(
+    ({ showQuickLoginLogoutDialog }) => showQuickLoginLogoutDialog(handlers),
+    async (error: unknown) => {
+      LogIt.logIt(`The logout dialog could not be loaded: ${String(error)}`);
+      await DialogHelper.showMessageDialog();
+      handlers.onFailed();
+    },
+  );
+}
 
 export const SPLASH_LOGO = 'assets/images/img_splash_logo.png';
 
@@ -60,7 +75,7 @@ function SplashView({ vm }: { vm: SplashVM }): ReactNode {
 
 // The first route of every run and the one every sign-in and sign-out returns to.
 export class SplashScreen implements RouteScreen {
-  readonly vm = Registry.put(SplashVM, new SplashVM({ askToLogOut: showQuickLoginLogoutDialog }));
+  readonly vm = Registry.put(SplashVM, new SplashVM({ askToLogOut }));
   readonly scaffoldKey = new ScaffoldKey();
   readonly screenConfig = new BaseScreenConfiguration({ isSafeArea: false });
 

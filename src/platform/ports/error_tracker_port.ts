@@ -1,5 +1,5 @@
-import { ErrorTracker } from '#/error_tracker';
-import type { TrackerConfig } from '#/error_tracker';
+import { ErrorTracker } from '#/error_tracker/error_tracker';
+import type { TrackerConfig } from '#/error_tracker/tracker_config';
 import { portSlot } from '#/platform/ports/port_slot';
 
 // The in-house error tracker as start-up sees it: started once with its configuration, and whether it runs.

@@ -1,5 +1,5 @@
 import { lazyUpdateDialogPresenter } from '#/pages/app_update/lazy_update_dialog_presenter';
-import { showNotificationDialog } from '#/pages/notification/show_notification_dialog';
+import { lazyNotificationDialog } from '#/pages/notification/lazy_notification_dialog';
 import { KeyValueStore } from '#/platform/kv_store';
 import type { KeyValueBackend } from '#/platform/ports/key_value_port';
 import { Registry } from '#/platform/registry';
@@ -51,7 +51,7 @@ export class DependencyHelper {
     // The services find each other through these, and show their dialogs through the app's pages.
     servicePeers.set(registryPeers());
     if (!appUpdateDialogPort.isReplaced) appUpdateDialogPort.set(lazyUpdateDialogPresenter);
-    if (!notificationDialogPresenter.isReplaced) notificationDialogPresenter.set(showNotificationDialog);
+    if (!notificationDialogPresenter.isReplaced) notificationDialogPresenter.set(lazyNotificationDialog);
 
     log.record('loadEnv');
     await AppEnv.instance.loadEnv(deps.fetchEnv);
