@@ -106,24 +106,29 @@ test.describe('the drawer', () => {
     const box = await drawer.boundingBox();
     if (!box) throw new Error('no drawer');
     const cdp = await page.context().newCDPSession(page);
-    // Answers how far the panel had followed the finger just before it let go.
-    const swipe = async (from: number, to: number, steps: number): Promise<number> => {
+    // Answers how far the panel had followed the finger just before it let go. The touches carry their own
+    // times, `stepMs` apart, so the speed the drawer sees does not hang on how busy the machine is.
+    const swipe = async (from: number, to: number, steps: number, stepMs: number): Promise<number> => {
       const y = box.y + 300;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+      let timestamp = Date.now() / 1000;
+      const touch = (type: string, touchPoints: { x: number; y: number }[]) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
+      await touch('touchStart', [{ x: from, y }]);
       for (let i = 1; i <= steps; i++) {
-        const x = from + ((to - from) * i) / steps;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        timestamp += stepMs / 1000;
+        await touch('touchMove', [{ x: from + ((to - from) * i) / steps, y }]);
       }
       const followed = await drawer.evaluate((panel) => new DOMMatrix(getComputedStyle(panel).transform).m41);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      timestamp += stepMs / 1000;
+      await touch('touchEnd', []);
       return followed;
     };
-    // Slow: many small steps, a few pixels apart.
-    expect(await swipe(box.x + 40, box.x + 80, 40)).toBeCloseTo(40, 0);
+    // Slow: 40 px in a second.
+    expect(await swipe(box.x + 40, box.x + 80, 40, 25)).toBeCloseTo(40, 0);
     await expect(drawer).toHaveAttribute('data-state', 'open');
     await expect.poll(() => slideAt(page, 'end')).toBe(0);
 
-    await swipe(box.x + 40, box.x + box.width * 0.7, 8);
+    await swipe(box.x + 40, box.x + box.width * 0.7, 8, 16);
     await expect(drawer).toHaveAttribute('data-state', 'closing');
     await expect(drawer).toHaveCount(0);
   });
