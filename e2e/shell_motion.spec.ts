@@ -111,8 +111,10 @@ test.describe('the drawer', () => {
     const swipe = async (from: number, to: number, steps: number, stepMs: number): Promise<number> => {
       const y = box.y + 300;
       let timestamp = Date.now() / 1000;
-      const touch = (type: string, touchPoints: { x: number; y: number }[]) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
+      const touch = (
+        type: 'touchStart' | 'touchMove' | 'touchEnd',
+        touchPoints: { x: number; y: number }[],
+      ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
       await touch('touchStart', [{ x: from, y }]);
       for (let i = 1; i <= steps; i++) {
         timestamp += stepMs / 1000;
