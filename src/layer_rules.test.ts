@@ -33,7 +33,10 @@ describe('the layer rules of lint', { timeout: 30_000 }, () => {
       'src/platform/some_kernel.ts',
       "import { LogIt } from '#/utils/helpers/log_it';\nexport const x = LogIt;\n",
     ],
-    ['src/pages/home/some_vm.ts', "import { createElement } from 'react';\nexport const x = createElement;\n"],
+    [
+      'src/pages/home/some_vm.ts',
+      "import { createElement } from 'react';\nexport const x = createElement;\n",
+    ],
   ])('refuses %s importing across its layer', async (file, code) => {
     expect(await layerErrors(file, code)).toHaveLength(1);
   });
