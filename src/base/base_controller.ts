@@ -7,8 +7,10 @@ import type { Lifecycle } from '#/platform/registry';
 export type Worker = () => void;
 
 // The base of every view model and service controller. The registry calls the lifecycle: `onInit` when it
-// is put, `onReady` after its route's first paint, `onClose` when it is removed. Whatever the controller
-// starts it adds to `workers` or `subscriptions`, and closing releases each of them exactly once.
+// is put, `onReady` once its route's first render has been committed (from the host's effect, which the
+// browser usually paints before; waiting a whole frame for the paint only held the first requests back),
+// `onClose` when it is removed. Whatever the controller starts it adds to `workers` or `subscriptions`,
+// and closing releases each of them exactly once.
 export class BaseController implements Lifecycle {
   readonly workers = new Set<Worker>();
   readonly subscriptions = new Set<Subscription>();

@@ -354,7 +354,8 @@ export class AppNavigator {
     return () => entry.backGuards.delete(guard);
   }
 
-  // Called by the host once the entry has been painted: its view models get `onReady`.
+  // Called by the host's effect once the entry's first render has been committed: its view models get
+  // `onReady` then, without waiting for the next frame, so their first requests leave at once.
   markPainted(entry: NavEntry): void {
     if (!entry.isRemoved) entry.scope.ready();
     if (entry.kind === 'page' && !this._firstPagePainted) {
