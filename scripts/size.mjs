@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipBytes, initialJavaScript } from './initial_js.mjs';
 
-const BUDGET_KB = 170;
+const BUDGET_KB = 150;
 const dist = new URL('../dist/', import.meta.url).pathname;
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('dist/index.html is missing: run "vite build" first.');
