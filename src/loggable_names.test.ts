@@ -81,8 +81,8 @@ describe('logging names', () => {
     (_file, cls) => {
       expect(Object.prototype.hasOwnProperty.call(cls, 'loggableName')).toBe(true);
       // A view model that sends nothing yet (the game view's) goes by its own class name.
-    const name = cls.loggableName ?? '';
-    expect(KNOWN_NAMES.has(name) || name === cls.name).toBe(true);
+      const name = cls.loggableName ?? '';
+      expect(KNOWN_NAMES.has(name) || name === cls.name).toBe(true);
     },
   );
 });

@@ -3,7 +3,8 @@ import type { FirebasePort } from '#/platform/ports/firebase_port';
 
 // The browser's note that a resize observer's callback changed the layout again and the rest of its
 // notifications wait for the next frame. Nothing failed; it comes with no error object.
-const RESIZE_OBSERVER_NOTICE = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+const RESIZE_OBSERVER_NOTICE =
+  /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
 
 function isBenignBrowserNotice(event: ErrorEvent): boolean {
   return event.error == null && RESIZE_OBSERVER_NOTICE.test(event.message);

@@ -1,10 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FakeAppearancePort,
-  appearancePort,
-  PlatformError,
-} from '#/platform/ports/appearance_port';
+import { FakeAppearancePort, appearancePort, PlatformError } from '#/platform/ports/appearance_port';
 import { CustomAppNameIconSelectionArguments } from '#/pages/custom_app_name_icon/custom_app_name_icon_selection_arguments';
 import { AppOverlay } from '#/platform/app_overlay';
 import { Nav } from '#/platform/navigator';
