@@ -70,9 +70,11 @@ test.describe('bet mode two', () => {
     await expect(rowInput(page, 2)).toHaveValue('1234#1');
     await visiblePage(page).getByRole('button', { name: 'Sum' }).click();
     const total = page.getByTestId('order-total');
+    // The box opens at once with the amount it has; the server's total follows its answer.
+    await expect
+      .poll(async () => (await control.requests({ path: '/check-order' })).map((entry) => entry.body))
+      .toEqual([{ order: 'D\n#1\n1234#1\n' }]);
     await expect(total).toHaveText(/^Order Total MYR\d+\.\d\d$/);
-    const [check] = await control.requests({ path: '/check-order' });
-    expect(check?.body).toEqual({ order: 'D\n#1\n1234#1\n' });
     await page.screenshot({ path: `${SHOTS}/order_total.png` });
     await page.clock.runFor(6000);
     await expect(total).toBeVisible();
