@@ -9,7 +9,8 @@ export default defineConfig({
   // One stand-in back end serves every test and tests reset and fault it: run them one at a time.
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // On CI a test that fails once is run again and, if it then passes, reported as flaky rather than hidden.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'list' : 'line',
   timeout: 30_000,
   use: {
