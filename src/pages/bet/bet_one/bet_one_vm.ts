@@ -26,6 +26,7 @@ import {
   visibleFields,
 } from '#/pages/bet/bet_one/models/bet_one_rules';
 import type { AmountKeyboard, AmountRules, RowProblem } from '#/pages/bet/bet_one/models/bet_one_rules';
+import { placedOrderBlanks } from '#/pages/bet/models/placed_order_blanks';
 import { showDeleteBetConfirmation } from '#/pages/bet/bet_one/widgets/dialogs/delete_bet_confirmation_dialog';
 import { Nav } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';
@@ -760,19 +761,6 @@ export function orderDatumOf(data: BetCover | undefined): Datum {
     roundProviderList: data?.roundProviderList,
     jackpotBetData: data?.jackpotBetData,
     customRoundData: data?.customRoundData,
-    hitNumber: '',
-    hitPool: '',
-    hitAmount: '',
-    hitPoolImg: '',
-    targetNumber: '',
-    type: '',
-    adminRemark: '',
-    product: '',
-    transactionType: '',
-    productType: '',
-    hitAmountDouble: new Decimal(0),
-    amountDouble: new Decimal(0),
-    turnoverAmount: new Decimal(0),
-    statusCode: 0,
+    ...placedOrderBlanks(),
   });
 }

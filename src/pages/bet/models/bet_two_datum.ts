@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import { Datum } from '#/server/response/history_cover';
+import { placedOrderBlanks } from '#/pages/bet/models/placed_order_blanks';
 import type { BetTwoData } from '#/server/response/bet_two_cover';
 
 /** The receipt's order record, built from the reply to a bet script; every value absent without data. */
@@ -18,19 +18,6 @@ export function datumFromBetTwo(data: BetTwoData | undefined): Datum {
     userId: data.userId,
     jackpotBetData: data.jackpotBetData,
     customRoundData: data.customRoundData,
-    hitNumber: '',
-    hitPool: '',
-    hitAmount: '',
-    hitPoolImg: '',
-    targetNumber: '',
-    type: '',
-    adminRemark: '',
-    product: '',
-    transactionType: '',
-    productType: '',
-    hitAmountDouble: new Decimal(0),
-    amountDouble: new Decimal(0),
-    turnoverAmount: new Decimal(0),
-    statusCode: 0,
+    ...placedOrderBlanks(),
   });
 }
