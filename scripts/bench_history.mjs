@@ -6,77 +6,28 @@
 //   npm run bench:history            3 runs
 //   npm run bench:history -- 5       5 runs
 /* global window, document, requestAnimationFrame -- used by the functions run inside the page */
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
+import {
+  control,
+  CPU_SLOWDOWN,
+  freePort,
+  PHONE,
+  pointAtBackend,
+  ROOT,
+  runsArgument,
+  serve,
+  startBackend,
+  stats,
+} from './bench_support.mjs';
 import { findChromium } from './chromium.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 3);
+const RUNS = runsArgument(3);
 const ROWS = Number(process.env.BENCH_ROWS ?? 10_000);
-const CPU_SLOWDOWN = 4;
 const SCROLL_STEP_PX = 600;
-const PHONE = {
-  viewport: { width: 393, height: 851 },
-  deviceScaleFactor: 2.75,
-  isMobile: true,
-  hasTouch: true,
-};
 const TIMEOUT_MS = 120_000;
-
-if (!Number.isInteger(RUNS) || RUNS < 1) {
-  console.error(`The number of runs must be a whole number above 0, not "${process.argv[2]}".`);
-  process.exit(1);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForHealth(url, child) {
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error('the stand-in back end stopped while starting');
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the stand-in back end did not answer ${url}`);
-}
-
-// The build's environment files name the default stand-in address; the served copy names this run's.
-function pointAtBackend(outDir, backendPort) {
-  for (const name of readdirSync(join(outDir, 'env'))) {
-    const file = join(outDir, 'env', name);
-    writeFileSync(
-      file,
-      readFileSync(file, 'utf8').replace(/^API_URL=.*$/m, `API_URL=127.0.0.1:${backendPort}/`),
-    );
-  }
-}
-
-async function control(base, verb, body) {
-  const answer = await fetch(`${base}/__control/${verb}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!answer.ok) throw new Error(`stand-in ${verb} refused: ${answer.status}`);
-}
 
 function historyRows(now) {
   const statuses = ['approved', 'pending', 'rejected'];
@@ -114,12 +65,6 @@ const SCROLL_SCRIPT = async (step) => {
   return { frames, longTasks, height: scroller.scrollHeight };
 };
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function main() {
   const executablePath = findChromium();
   if (!executablePath)
@@ -136,22 +81,10 @@ async function main() {
     console.log('Building the app…');
     await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     pointAtBackend(outDir, backendPort);
-    const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
-      cwd: ROOT,
-      // The build set NODE_ENV to production, which would switch the test verbs off.
-      env: { ...process.env, NODE_ENV: 'development', PORT: String(backendPort) },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    cleanups.push(() => backend.kill());
-    const base = `http://127.0.0.1:${backendPort}`;
-    await waitForHealth(`${base}/health`, backend);
-    const server = await preview({
-      root: ROOT,
-      configFile: false,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
-    });
+    const backend = await startBackend(backendPort);
+    cleanups.push(backend.stop);
+    const base = backend.base;
+    const server = await serve(outDir);
     cleanups.push(() => server.close());
     const appUrl = server.resolvedUrls.local[0];
     const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
@@ -210,7 +143,7 @@ async function main() {
         results.push({ drawnMs, frames, longTasks, height });
         console.log(
           `run ${run}: rows drawn ${drawnMs} ms; ${frames.length} scroll frames over ${Math.round(height)} px; ` +
-            `longest frame ${Math.max(...frames).toFixed(1)} ms, median ${median(frames).toFixed(1)} ms; ` +
+            `longest frame ${Math.max(...frames).toFixed(1)} ms, median ${stats(frames).median.toFixed(1)} ms; ` +
             `long tasks while scrolling: ${longTasks.length}` +
             (longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''),
         );
@@ -220,9 +153,9 @@ async function main() {
     }
     const all = results.flatMap((r) => r.frames);
     console.log(
-      `\nLongest frame while scrolling: ${Math.max(...all).toFixed(1)} ms (median frame ${median(all).toFixed(1)} ms); ` +
+      `\nLongest frame while scrolling: ${Math.max(...all).toFixed(1)} ms (median frame ${stats(all).median.toFixed(1)} ms); ` +
         `long tasks while scrolling: ${results.reduce((n, r) => n + r.longTasks.length, 0)} in ${RUNS} runs; ` +
-        `rows drawn in ${median(results.map((r) => r.drawnMs))} ms (median).`,
+        `rows drawn in ${stats(results.map((r) => r.drawnMs)).median} ms (median).`,
     );
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup();

@@ -15,59 +15,30 @@
 //
 //   npm run bench:startup            9 runs
 //   npm run bench:startup -- 15      15 runs
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
+import {
+  control,
+  CPU_SLOWDOWN,
+  freePort,
+  PHONE,
+  pointAtBackend,
+  ROOT,
+  runsArgument,
+  serve,
+  startBackend,
+  stats,
+} from './bench_support.mjs';
 import { findChromium } from './chromium.mjs';
 import { initialJavaScript } from './initial_js.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 9);
-const CPU_SLOWDOWN = 4;
-const PHONE = {
-  viewport: { width: 393, height: 851 },
-  deviceScaleFactor: 2.75,
-  isMobile: true,
-  hasTouch: true,
-};
+const RUNS = runsArgument(9);
 const POLL_MS = 8;
 const TIMEOUT_MS = 60_000;
-
-if (!Number.isInteger(RUNS) || RUNS < 1) {
-  console.error(`The number of runs must be a whole number above 0, not "${process.argv[2]}".`);
-  process.exit(1);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForHealth(url, child) {
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error('the stand-in back end stopped while starting');
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the stand-in back end did not answer ${url}`);
-}
 
 // The reference page: React 19 renders a MobX observer, which then shows one observable change.
 const BASELINE_HTML = `<!doctype html>
@@ -128,25 +99,6 @@ async function buildBaseline(root, outDir) {
     logLevel: 'warn',
     plugins: [react()],
     build: { outDir, emptyOutDir: true, target: 'es2022', manifest: true },
-  });
-}
-
-// The build's environment files name the default stand-in port; the served copy names this run's.
-function pointAtBackend(outDir, backendPort) {
-  for (const name of readdirSync(join(outDir, 'env'))) {
-    const file = join(outDir, 'env', name);
-    const text = readFileSync(file, 'utf8').replace(/^API_URL=.*$/m, `API_URL=127.0.0.1:${backendPort}/`);
-    writeFileSync(file, text);
-  }
-}
-
-async function serve(outDir, port) {
-  return preview({
-    root: ROOT,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
   });
 }
 
@@ -219,13 +171,6 @@ async function measure(browser, url, marks) {
   }
 }
 
-function stats(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
-}
-
 function line(label, values, unit, digits, goal = '') {
   const { median, min, max } = stats(values);
   const f = (v) => v.toFixed(digits);
@@ -265,17 +210,12 @@ async function main() {
     await buildBaseline(baselineSrc, baselineOut);
     pointAtBackend(appOut, backendPort);
 
-    const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
-      cwd: ROOT,
-      env: { ...process.env, PORT: String(backendPort) },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    cleanups.push(() => backend.kill());
-    await waitForHealth(`http://127.0.0.1:${backendPort}/health`, backend);
+    const backend = await startBackend(backendPort);
+    cleanups.push(backend.stop);
 
-    const appServer = await serve(appOut, await freePort());
+    const appServer = await serve(appOut);
     cleanups.push(() => appServer.close());
-    const baselineServer = await serve(baselineOut, await freePort());
+    const baselineServer = await serve(baselineOut);
     cleanups.push(() => baselineServer.close());
     const appUrl = appServer.resolvedUrls.local[0];
     const baselineUrl = baselineServer.resolvedUrls.local[0];
@@ -284,7 +224,7 @@ async function main() {
     cleanups.push(() => browser.close());
 
     const runApp = async () => {
-      await fetch(`http://127.0.0.1:${backendPort}/__control/reset`, { method: 'POST', body: '{}' });
+      await control(backend.base, 'reset');
       return measure(browser, appUrl, APP_MARKS);
     };
     const runBase = () => measure(browser, baselineUrl, BASELINE_MARKS);
