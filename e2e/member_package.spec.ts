@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
 import {
   animationsSettled,
   apiBase,
@@ -6,6 +6,7 @@ import {
   expect,
   expectRoute,
   openRoute,
+  settled,
   signIn,
   test,
   visiblePage,
@@ -14,11 +15,6 @@ import {
 // The one-time member-package choice against the stand-in.
 
 const SHOTS = 'test-results/member';
-
-async function settled(page: Page): Promise<void> {
-  await expect(visiblePage(page).locator('[data-skeleton="on"]')).toHaveCount(0);
-  await animationsSettled(page);
-}
 
 test('a new member chooses a package once, and it is not offered again after a restart', async ({
   page,

@@ -8,6 +8,7 @@ import {
   loginToken,
   nextFrames,
   openRoute,
+  settled,
   signIn,
   test,
   visiblePage,
@@ -16,11 +17,6 @@ import {
 // The member's profile against the stand-in.
 
 const SHOTS = 'test-results/member';
-
-async function settled(page: Page): Promise<void> {
-  await expect(visiblePage(page).locator('[data-skeleton="on"]')).toHaveCount(0);
-  await animationsSettled(page);
-}
 
 async function openProfile(page: Page): Promise<void> {
   await openRoute(page, '/profile_screen');
