@@ -119,13 +119,17 @@ async function main() {
         const page = await context.newPage();
         await page.addInitScript((stored) => {
           window.localStorage.setItem('CapacitorStorage.user_cover', stored);
+          // The day's announcement and check-in count as shown, so neither covers the shell's tabs.
+          const today = String(Date.now());
+          window.localStorage.setItem('CapacitorStorage.announcement', today);
+          window.localStorage.setItem('CapacitorStorage.daily_check_in', today);
         }, JSON.stringify(login.data));
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         await page.goto(appUrl);
         await page
           .getByTestId('tab-history')
-          .click({ timeout: 30_000 })
+          .tap({ timeout: 30_000 })
           .catch(async (error) => {
             await page.screenshot({ path: join(ROOT, 'test-results', 'bench-history-failure.png') });
             throw error;
