@@ -106,9 +106,10 @@ test.describe('the drawer', () => {
     const box = await drawer.boundingBox();
     if (!box) throw new Error('no drawer');
     const cdp = await page.context().newCDPSession(page);
-    // Answers how far the panel had followed the finger just before it let go. The touches carry their own
-    // times, `stepMs` apart, so the speed the drawer sees does not hang on how busy the machine is.
-    const swipe = async (from: number, to: number, steps: number, stepMs: number): Promise<number> => {
+    const followed = () => drawer.evaluate((panel) => new DOMMatrix(getComputedStyle(panel).transform).m41);
+    // The touches carry their own times, `stepMs` apart, so the speed the drawer sees does not hang on how
+    // busy the machine is. Before letting go, the panel is seen to follow the finger all the way.
+    const swipe = async (from: number, to: number, steps: number, stepMs: number): Promise<void> => {
       const y = box.y + 300;
       let timestamp = Date.now() / 1000;
       const touch = (
@@ -120,13 +121,12 @@ test.describe('the drawer', () => {
         timestamp += stepMs / 1000;
         await touch('touchMove', [{ x: from + ((to - from) * i) / steps, y }]);
       }
-      const followed = await drawer.evaluate((panel) => new DOMMatrix(getComputedStyle(panel).transform).m41);
+      await expect.poll(followed).toBeCloseTo(to - from, 0);
       timestamp += stepMs / 1000;
       await touch('touchEnd', []);
-      return followed;
     };
     // Slow: 40 px in a second.
-    expect(await swipe(box.x + 40, box.x + 80, 40, 25)).toBeCloseTo(40, 0);
+    await swipe(box.x + 40, box.x + 80, 40, 25);
     await expect(drawer).toHaveAttribute('data-state', 'open');
     await expect.poll(() => slideAt(page, 'end')).toBe(0);
 
