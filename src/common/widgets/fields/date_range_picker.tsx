@@ -106,7 +106,13 @@ export const DateRangePicker = observer(function DateRangePicker({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fromField, toField]);
 
-  const refusals = [fromField.errorText, toField.errorText].filter((text) => text !== undefined);
+  // Keyed by field: both may carry the same message.
+  const refusals = (
+    [
+      ['from', fromField.errorText],
+      ['to', toField.errorText],
+    ] as const
+  ).filter((entry): entry is readonly ['from' | 'to', string] => entry[1] !== undefined);
 
   const pick = async (limits: DatePickerLimits): Promise<Date | undefined> => showAppDatePicker(limits);
 
@@ -208,9 +214,9 @@ export const DateRangePicker = observer(function DateRangePicker({
         </button>
       </div>
       {/* A refused search would otherwise do nothing the member can see. */}
-      {refusals.map((text) => (
+      {refusals.map(([field, text]) => (
         <span
-          key={text}
+          key={field}
           role="alert"
           data-testid="date-range-error"
           style={{ ...AppTextStyle.secondaryStyle, color: 'var(--color-errorColor)' }}
