@@ -1,5 +1,13 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -7,7 +15,7 @@ import type { IndexHtmlTransformHook } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiOriginOf, contentSecurityPolicy } from './csp.mjs';
 import { withoutDevelopmentFiles } from './dev_files.mjs';
-import { startupPreloads } from './startup_preloads.mjs';
+import { EAGER_COMPILE_HINT, startupPreloads } from './startup_preloads.mjs';
 
 describe('a production build', () => {
   let root: string;
@@ -80,6 +88,15 @@ describe('the start-up preloads', () => {
       'preload:fetch env/prod.env',
       'preload:font assets/a-400.woff2',
     ]);
+    // The code that runs before the first screen is compiled eagerly; code loaded later is not.
+    const hinted = readdirSync(join(root, 'dist/assets'))
+      .filter((name) => name.endsWith('.js'))
+      .map(
+        (name) =>
+          `${name.replace(/-[\w-]{8}\./, '.')} ${readFileSync(join(root, 'dist/assets', name), 'utf8').startsWith(EAGER_COMPILE_HINT)}`,
+      )
+      .sort();
+    expect(hinted).toEqual(['index.js true', 'later.js false', 'shared.js true', 'startup.js true']);
   });
 });
 

@@ -1,5 +1,8 @@
 import type { Plugin } from 'vite';
 
+/** The first line of every chunk that is compiled eagerly. */
+export const EAGER_COMPILE_HINT: string;
+
 export function startupPreloads(options: {
   /** The start-up module, as its path ends (e.g. "src/startup.tsx"). */
   entry: string;
