@@ -75,13 +75,15 @@ const BASELINE_MARKS = {
 };
 
 // The shell is ready when both of its skeletons are off and the answers have been drawn: the CMS data's
-// scrolling message is on the home tab, whose own placeholders (the home answer) are gone.
+// scrolling message is on the home tab, whose own placeholders (the home answer) are gone. `:scope` keeps
+// each skeleton test inside its element: a plain descendant selector would also match the shell's own
+// skeleton above the home tab, and take the tab for drawn while its placeholders were still on.
 const APP_MARKS = {
   first: `!!document.querySelector('[data-testid="splash-version"]')`,
   ready: `(() => {
     const shell = document.querySelector('[data-route="/backbone_screen"]');
-    const home = shell?.querySelector('[data-skeleton="off"] [data-testid="home-page"]');
-    const message = home?.querySelector('[data-skeleton="off"] [data-testid="home-marquee-text"]');
+    const home = shell?.querySelector(':scope [data-skeleton="off"] [data-testid="home-page"]');
+    const message = home?.querySelector(':scope [data-skeleton="off"] [data-testid="home-marquee-text"]');
     return !!message && message.textContent.trim() !== '';
   })()`,
 };
