@@ -15,6 +15,48 @@ export interface FitTextProps {
   className?: string;
 }
 
+interface Fit {
+  max: number;
+  min: number;
+}
+
+// Every fitted text on screen is measured by one observer, in one pass: all sizes reset, then all read,
+// then all set, so a screen of labels costs one layout instead of one per label. The observer reports an
+// element after the frame's layout and before its paint, so no text is drawn unfitted.
+class TextFitter {
+  private readonly _fits = new Map<HTMLElement, Fit>();
+  private _observer: ResizeObserver | undefined;
+
+  watch(element: HTMLElement, fit: Fit): void {
+    this._fits.set(element, fit);
+    if (typeof ResizeObserver === 'undefined') {
+      this._fit([element]);
+      return;
+    }
+    this._observer ??= new ResizeObserver((entries) => this._fit(entries.map((entry) => entry.target)));
+    // Observing again brings a first report, also for a new text in a box of the same size.
+    this._observer.unobserve(element);
+    this._observer.observe(element);
+  }
+
+  unwatch(element: HTMLElement): void {
+    this._fits.delete(element);
+    this._observer?.unobserve(element);
+  }
+
+  private _fit(targets: readonly Element[]): void {
+    const elements = targets.filter((target): target is HTMLElement => this._fits.has(target as HTMLElement));
+    for (const element of elements) element.style.fontSize = `${this._fits.get(element)!.max}px`;
+    const sizes = elements.map((element) => {
+      const { max, min } = this._fits.get(element)!;
+      return fittingFontSize(element.scrollWidth, element.clientWidth, max, min);
+    });
+    elements.forEach((element, index) => (element.style.fontSize = `${sizes[index]}px`));
+  }
+}
+
+const fitter = new TextFitter();
+
 // One line that shrinks its font to fit, down to `minFontSize`, and is cut with an ellipsis below that.
 export function FitText({ text, style, maxFontSize, minFontSize, className }: FitTextProps): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
@@ -22,16 +64,8 @@ export function FitText({ text, style, maxFontSize, minFontSize, className }: Fi
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fit = (): void => {
-      element.style.fontSize = `${maxFontSize}px`;
-      const size = fittingFontSize(element.scrollWidth, element.clientWidth, maxFontSize, minFontSize);
-      element.style.fontSize = `${size}px`;
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(element);
-    return () => observer.disconnect();
+    fitter.watch(element, { max: maxFontSize, min: minFontSize });
+    return () => fitter.unwatch(element);
   }, [text, maxFontSize, minFontSize]);
 
   return (

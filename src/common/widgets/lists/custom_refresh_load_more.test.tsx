@@ -65,14 +65,51 @@ describe('CustomRefreshLoadMore', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the indicator text hidden until a pull', () => {
+  it('keeps the indicator text hidden and its animation unloaded until a pull', () => {
+    // The indicator's height, which turns a pull's distance into its progress, as a browser would report it.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe(): void {
+          this.report();
+        }
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    // jsdom has no pointer events; mouse events with the pointer's fields stand in.
+    vi.stubGlobal(
+      'PointerEvent',
+      class extends MouseEvent {
+        readonly isPrimary: boolean;
+        readonly pointerId: number;
+        constructor(type: string, init: PointerEventInit = {}) {
+          super(type, init);
+          this.isPrimary = init.isPrimary ?? false;
+          this.pointerId = init.pointerId ?? 0;
+        }
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 60 } as DOMRect);
     render(
       <CustomRefreshLoadMore onRefresh={() => Promise.resolve()}>
         <p>rows</p>
       </CustomRefreshLoadMore>,
     );
-    expect(screen.getByTestId('refresh-indicator')).toHaveStyle({ visibility: 'hidden' });
+    const indicator = screen.getByTestId('refresh-indicator');
+    expect(indicator).toHaveStyle({ visibility: 'hidden' });
     expect(screen.getByTestId('refresh-text').textContent).toBe('Pull down refresh');
+    expect(indicator.querySelector('[data-lottie]')).toBeNull();
+
+    const scroller = screen.getByTestId('refresh-scroller');
+    fireEvent.pointerDown(scroller, { isPrimary: true, pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(scroller, { isPrimary: true, pointerId: 1, clientY: 130 });
+    fireEvent.pointerMove(scroller, { isPrimary: true, pointerId: 1, clientY: 190 });
+    expect(indicator).toHaveStyle({ visibility: 'visible' });
+    expect(indicator.querySelector('[data-lottie]')).not.toBeNull();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 });
 

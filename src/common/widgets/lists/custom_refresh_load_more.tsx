@@ -36,7 +36,9 @@ const LOADER_PATH = 'assets/lottie/lottie_loader.json';
 // Movement before a touch counts as a pull rather than a tap.
 const PULL_SLOP = 8;
 
-export function RefreshLoader({ text }: { text?: string }): ReactNode {
+// Without `animated`, the spinner's box stays empty: the pull indicator is laid out (and measured) from the
+// start, but its animation is fetched and played only once a pull first shows it.
+export function RefreshLoader({ text, animated = true }: { text?: string; animated?: boolean }): ReactNode {
   return (
     <div
       className="refresh-loader"
@@ -48,7 +50,11 @@ export function RefreshLoader({ text }: { text?: string }): ReactNode {
         alignItems: 'center',
       }}
     >
-      <CustomLottieWidget path={LOADER_PATH} width={36} height={36} />
+      {animated ? (
+        <CustomLottieWidget path={LOADER_PATH} width={36} height={36} />
+      ) : (
+        <div style={{ width: 36, height: 36, flex: 'none' }} />
+      )}
       {text !== undefined ? (
         <span data-testid="refresh-text" style={{ ...AppTextStyle.primaryStyle, margin: 4 }}>
           {text}
@@ -143,6 +149,9 @@ export function CustomRefreshLoadMore({
   const rootRef = useRef<HTMLDivElement>(null);
   const slotRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
+  const visible = isIndicatorVisible(state);
+  const [shownOnce, setShownOnce] = useState(visible);
+  if (visible && !shownOnce) setShownOnce(true);
 
   // Measured once after the first frame; the slot stays laid out while hidden.
   useLayoutEffect(() => {
@@ -163,10 +172,15 @@ export function CustomRefreshLoadMore({
     root.style.touchAction = touchActionFor(atTop, atBottom, machine.trigger);
   }, [machine]);
 
+  // The observer's first report comes after the frame's layout; reading the edges here instead would force
+  // one more layout of the whole page while it is first drawn.
   useLayoutEffect(() => {
-    updateTouchAction();
     const root = rootRef.current;
-    if (!root || typeof ResizeObserver === 'undefined') return;
+    if (!root) return;
+    if (typeof ResizeObserver === 'undefined') {
+      updateTouchAction();
+      return;
+    }
     const observer = new ResizeObserver(updateTouchAction);
     observer.observe(root);
     if (root.firstElementChild) observer.observe(root.firstElementChild);
@@ -238,7 +252,6 @@ export function CustomRefreshLoadMore({
 
   const label = (text: IndicatorText | undefined): string | undefined =>
     text === undefined ? undefined : texts.appState[text];
-  const visible = isIndicatorVisible(state);
   const shift = contentShift(state, indicatorHeight);
 
   return (
@@ -260,7 +273,7 @@ export function CustomRefreshLoadMore({
         }}
       >
         <SKeep>
-          <RefreshLoader text={label(indicatorText(state))} />
+          <RefreshLoader text={label(indicatorText(state))} animated={shownOnce} />
         </SKeep>
       </div>
       <div

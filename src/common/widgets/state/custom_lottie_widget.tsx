@@ -3,6 +3,7 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAnimationsEnabled } from '#/common/widgets/app_animations';
 import { loadLottieAnimation } from '#/common/widgets/state/lottie_source';
+import { useSeenOnce } from '#/common/widgets/state/use_seen_once';
 import { assetUrl } from '#/gen/assets';
 import { LogIt } from '#/utils/helpers/log_it';
 
@@ -31,8 +32,11 @@ function LottieView({ path, width, height }: CustomLottieWidgetProps): ReactNode
   const animate = useAnimationsEnabled();
   const [data, setData] = useState<string | null>(null);
   const [status, setStatus] = useState<Status>('loading');
+  // Nothing is fetched or played for an animation not yet on screen (a hidden tab page, a spot below the fold).
+  const [boxRef, seen] = useSeenOnce<HTMLDivElement>();
 
   useEffect(() => {
+    if (!seen) return;
     let live = true;
     loadLottieAnimation(path).then(
       (text) => {
@@ -46,7 +50,7 @@ function LottieView({ path, width, height }: CustomLottieWidgetProps): ReactNode
     return () => {
       live = false;
     };
-  }, [path]);
+  }, [path, seen]);
 
   const attach = useCallback(
     (player: DotLottie | null) => {
@@ -79,7 +83,7 @@ function LottieView({ path, width, height }: CustomLottieWidgetProps): ReactNode
     );
   }
   return (
-    <div data-lottie={path} data-lottie-state={status} data-sk-bone="" style={box}>
+    <div ref={boxRef} data-lottie={path} data-lottie-state={status} data-sk-bone="" style={box}>
       {data !== null ? (
         <Suspense fallback={null}>
           <DotLottieReact

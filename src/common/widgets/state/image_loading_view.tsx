@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { radiusCss } from '#/common/widgets/buttons/button_support';
 import type { CornerRadius } from '#/common/widgets/buttons/button_support';
 import { useAnimationsEnabled } from '#/common/widgets/app_animations';
 import { EMPTY_PLACEHOLDER } from '#/common/widgets/state/custom_lottie_widget';
+import { useSkeletonOn } from '#/common/widgets/state/skeleton_context';
 import { assetUrl } from '#/gen/assets';
 import type { AssetFit } from '#/gen/asset_views';
 import '#/common/widgets/state/image_loading_view.css';
@@ -47,6 +48,16 @@ function PictureFrame({
 }: ImageLoadingViewProps): ReactNode {
   const loadable = isLoadablePictureUrl(url);
   const animate = useAnimationsEnabled();
+  // A picture first drawn as a skeleton's bone is fetched (and decoded) only once the skeleton is off, so
+  // it does not hold up the answers still coming in under it. It starts a task later: a skeleton that goes
+  // off and on again at once (one request taking over from another) is no time to start.
+  const skeletonOn = useSkeletonOn();
+  const [fetching, setFetching] = useState(!skeletonOn);
+  useEffect(() => {
+    if (skeletonOn || fetching) return;
+    const timer = setTimeout(() => setFetching(true), 0);
+    return () => clearTimeout(timer);
+  }, [skeletonOn, fetching]);
   const [phase, setPhase] = useState<Phase>(loadable ? 'loading' : 'failed');
   // A picture the browser already holds is drawn at once, without fading in.
   const [fades, setFades] = useState(true);
@@ -95,7 +106,7 @@ function PictureFrame({
       <img
         ref={measure}
         className={pictureClass}
-        src={url ?? undefined}
+        src={fetching ? (url ?? undefined) : undefined}
         alt={alt}
         draggable={false}
         decoding="async"

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
-// Whether the nearest skeleton draws placeholders; views that need to know (none must) can ask.
+// Whether the nearest skeleton draws placeholders over this view (network pictures wait for it to go).
 export const SkeletonContext = createContext(false);
 
 export function useSkeletonOn(): boolean {
@@ -12,7 +12,7 @@ export function useSkeletonOn(): boolean {
 export function SKeep({ children }: { children: ReactNode }): ReactNode {
   return (
     <span data-sk-keep="" style={{ display: 'contents' }}>
-      {children}
+      <SkeletonContext value={false}>{children}</SkeletonContext>
     </span>
   );
 }

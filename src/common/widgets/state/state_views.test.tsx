@@ -215,6 +215,33 @@ describe('CustomLottieWidget', () => {
     expect(container.querySelector('[data-lottie-state="failed"] img')).not.toBeNull();
   });
 
+  it('fetches nothing until its box is first on screen', async () => {
+    // A stand-in for the browser's observer: the test says when the box comes into view.
+    const observers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          observers.push(callback);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    try {
+      serveAssets({ 'assets/lottie/a.json': ANIMATION });
+      render(<CustomLottieWidget path="assets/lottie/a.json" />);
+      act(() => observers.forEach((report) => report([{ isIntersecting: false }])));
+      await act(() => Promise.resolve());
+      expect(fetch).not.toHaveBeenCalled();
+      act(() => observers.forEach((report) => report([{ isIntersecting: true }])));
+      await screen.findByTestId('lottie-player');
+      expect(fetch).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('draws the loading screen with the loader animation', () => {
     serveAssets({ 'lottie_loader.json': ANIMATION });
     const { container } = render(<CustomLoadingScreen />);
@@ -266,6 +293,35 @@ describe('ImageLoadingView', () => {
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(expected);
     expect((container.firstElementChild as HTMLElement).style.borderRadius).toBe('4px');
+  });
+
+  it('fetches a picture first drawn under a skeleton only once the skeleton has gone', () => {
+    vi.useFakeTimers();
+    try {
+      const state = observable.box(UIStateEnum.loading);
+      const { container } = render(
+        <CustomSkeletonizer uiState={state}>
+          <ImageLoadingView url="https://cdn.example/a.png" />
+        </CustomSkeletonizer>,
+      );
+      const source = (): string | null => container.querySelector('img')?.getAttribute('src') ?? null;
+      expect(source()).toBeNull();
+      // Off and at once on again, as when one request takes over from another: still nothing.
+      act(() => {
+        runInAction(() => state.set(UIStateEnum.success));
+        runInAction(() => state.set(UIStateEnum.loading));
+      });
+      act(() => vi.runAllTimers());
+      expect(source()).toBeNull();
+      act(() => runInAction(() => state.set(UIStateEnum.success)));
+      act(() => vi.runAllTimers());
+      expect(source()).toBe('https://cdn.example/a.png');
+      // Once fetched, a later skeleton does not take it away.
+      act(() => runInAction(() => state.set(UIStateEnum.loading)));
+      expect(source()).toBe('https://cdn.example/a.png');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the failure view instead of the placeholder when given', () => {

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { SwiperCustomPaginationBuilder } from '#/common/widgets/controls/swiper_custom_pagination_builder';
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
+import { useSeenOnce } from '#/common/widgets/state/use_seen_once';
 import { Assets } from '#/gen/assets';
 import type { HomeVM } from '#/pages/home/home_vm';
 
@@ -71,9 +72,27 @@ function BannerCarousel({ vm, banners }: { vm: HomeVM; banners: readonly string[
 
   return (
     <div className="home-banner__viewport" ref={viewport}>
-      <div className="home-banner__track">
-        {banners.map((banner, index) => (
-          <div className="home-banner__page" key={index} data-testid="home-banner-page">
+      <BannerPages banners={banners} />
+      {count >= 2 ? (
+        <div className="home-banner__dots">{pagination.build({ activeIndex: active, itemCount: count })}</div>
+      ) : null}
+    </div>
+  );
+}
+
+// The pages without their pictures stand in until the banner first comes on screen.
+function BannerPages({
+  banners,
+  pictures = true,
+}: {
+  banners: readonly string[];
+  pictures?: boolean;
+}): ReactNode {
+  return (
+    <div className="home-banner__track">
+      {banners.map((banner, index) => (
+        <div className="home-banner__page" key={index} data-testid="home-banner-page">
+          {pictures ? (
             <ImageLoadingView
               url={banner}
               width="100%"
@@ -82,12 +101,22 @@ function BannerCarousel({ vm, banners }: { vm: HomeVM; banners: readonly string[
               borderRadius={0}
               placeholderAsset={Assets.images.imgEmptyPlaceholder.url}
             />
-          </div>
-        ))}
-      </div>
-      {count >= 2 ? (
-        <div className="home-banner__dots">{pagination.build({ activeIndex: active, itemCount: count })}</div>
-      ) : null}
+          ) : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+// The carousel measures the page as it starts, and the banner sits at the foot of the tab: each new list
+// first stands as bare pages and starts its carousel and pictures once it has been on screen, so they do
+// not hold back the frame that draws the tab.
+function LazyBannerCarousel({ vm, banners }: { vm: HomeVM; banners: readonly string[] }): ReactNode {
+  const [boxRef, seen] = useSeenOnce<HTMLDivElement>();
+  if (seen) return <BannerCarousel vm={vm} banners={banners} />;
+  return (
+    <div className="home-banner__viewport" ref={boxRef}>
+      <BannerPages banners={banners} pictures={false} />
     </div>
   );
 }
@@ -99,7 +128,7 @@ export const HomeBanner = observer(function HomeBanner({ vm }: { vm: HomeVM }): 
     <div className="home-banner" data-testid="home-banner">
       <CustomSkeletonizer uiState={vm.uiState}>
         {/* A new list builds a new carousel. */}
-        <BannerCarousel key={banners.join('\n')} vm={vm} banners={banners} />
+        <LazyBannerCarousel key={banners.join('\n')} vm={vm} banners={banners} />
       </CustomSkeletonizer>
     </div>
   );
