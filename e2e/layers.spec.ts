@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test } from './fixtures';
+import { expect, expectRoute, openRoute, test } from './fixtures';
 
 // A dialog or a bottom sheet opened over the shell covers all of it: its bottom bar and floating button
 // take no tap under the barrier, whatever their own stacking.
@@ -41,3 +41,38 @@ for (const kind of ['showDialog', 'showBottomSheet'] as const) {
     await page.screenshot({ path: `test-results/layers/${kind}.png` });
   });
 }
+
+test('a page opened over the shell leaves it undrawn but in place, and its players see it off screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectRoute(page, '/backbone_screen');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  // What a marquee or an animation player asks before it draws a frame.
+  const barOnScreen = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const bar = document.querySelector('[data-testid="bottom-bar"]');
+          if (!bar) throw new Error('No bottom bar');
+          const watch = new IntersectionObserver((entries) => {
+            watch.disconnect();
+            resolve(entries.at(-1)?.isIntersecting ?? false);
+          });
+          watch.observe(bar);
+        }),
+    );
+  const shellLayer = page.locator('[data-route="/backbone_screen"]');
+  const barBox = await page.getByTestId('bottom-bar').boundingBox();
+  expect(await barOnScreen()).toBe(true);
+
+  await openRoute(page, '/contact_us_screen');
+  await expect(shellLayer).toHaveCSS('content-visibility', 'hidden');
+  expect(await barOnScreen()).toBe(false);
+
+  await page.goBack();
+  await expectRoute(page, '/backbone_screen');
+  await expect(shellLayer).toHaveCSS('content-visibility', 'visible');
+  expect(await barOnScreen()).toBe(true);
+  expect(await page.getByTestId('bottom-bar').boundingBox()).toEqual(barBox);
+});

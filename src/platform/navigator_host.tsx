@@ -52,6 +52,9 @@ function EntryLayer({ entry, visible }: { entry: NavEntry; visible: boolean }): 
     ...fill,
     isolation: 'isolate',
     visibility: hidden ? 'hidden' : 'visible',
+    // A covered layer keeps its layout and scroll positions but is not styled, laid out or painted while
+    // covered, and what plays inside it (marquees, animations) sees itself off screen and holds still.
+    contentVisibility: hidden ? 'hidden' : undefined,
   };
   const body = (
     <EntryContext.Provider value={entry}>

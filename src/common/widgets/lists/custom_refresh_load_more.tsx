@@ -38,7 +38,15 @@ const PULL_SLOP = 8;
 
 // Without `animated`, the spinner's box stays empty: the pull indicator is laid out (and measured) from the
 // start, but its animation is fetched and played only once a pull first shows it.
-export function RefreshLoader({ text, animated = true }: { text?: string; animated?: boolean }): ReactNode {
+export function RefreshLoader({
+  text,
+  animated = true,
+  playing = true,
+}: {
+  text?: string;
+  animated?: boolean;
+  playing?: boolean;
+}): ReactNode {
   return (
     <div
       className="refresh-loader"
@@ -51,7 +59,7 @@ export function RefreshLoader({ text, animated = true }: { text?: string; animat
       }}
     >
       {animated ? (
-        <CustomLottieWidget path={LOADER_PATH} width={36} height={36} />
+        <CustomLottieWidget path={LOADER_PATH} width={36} height={36} playing={playing} />
       ) : (
         <div style={{ width: 36, height: 36, flex: 'none' }} />
       )}
@@ -273,7 +281,7 @@ export function CustomRefreshLoadMore({
         }}
       >
         <SKeep>
-          <RefreshLoader text={label(indicatorText(state))} animated={shownOnce} />
+          <RefreshLoader text={label(indicatorText(state))} animated={shownOnce} playing={visible} />
         </SKeep>
       </div>
       <div

@@ -121,9 +121,23 @@ export function TextScroll({
     return () => measure.disconnect();
   }, [loop]);
 
+  // Off screen (a hidden tab, a covered page) the line holds still instead of moving every frame unseen;
+  // back on screen it starts over.
+  const [onScreen, setOnScreen] = useState(true);
   useEffect(() => {
     const box = boxRef.current;
-    if (!box || !animate) return;
+    if (!box || typeof IntersectionObserver === 'undefined') return;
+    const watch = new IntersectionObserver((entries) => {
+      const last = entries.at(-1);
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    watch.observe(box);
+    return () => watch.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box || !animate || !onScreen) return;
     const view = new DomScrollView(box, setLoop, setFadeSuspended);
     const core = new TextScrollCore(view, mode, latestText.current);
     coreRef.current = core;
@@ -135,8 +149,10 @@ export function TextScroll({
       view.dispose();
       coreRef.current = null;
       box.scrollLeft = 0;
+      setLoop(undefined);
+      setFadeSuspended(true);
     };
-  }, [mode, animate]);
+  }, [mode, animate, onScreen]);
 
   const shown = loop?.text ?? text;
   const faded = overflows && !fadeSuspended;

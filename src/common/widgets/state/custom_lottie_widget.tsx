@@ -1,5 +1,5 @@
 import type { DotLottie, Layout } from '@lottiefiles/dotlottie-react';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAnimationsEnabled } from '#/common/widgets/app_animations';
 import { loadLottieAnimation } from '#/common/widgets/state/lottie_source';
@@ -19,17 +19,35 @@ export interface CustomLottieWidgetProps {
   path: string;
   width?: number | string;
   height?: number | string;
+  /** False holds the animation still (a loader that is hidden again), true plays it on. */
+  playing?: boolean;
 }
 
 type Status = 'loading' | 'playing' | 'paused' | 'failed';
 
 /** Plays one animation in a loop, fitted inside its box; a broken one shows the placeholder picture. */
-export function CustomLottieWidget({ path, width, height }: CustomLottieWidgetProps): ReactNode {
-  return <LottieView key={path} path={path} width={width} height={height} />;
+export function CustomLottieWidget({
+  path,
+  width,
+  height,
+  playing = true,
+}: CustomLottieWidgetProps): ReactNode {
+  return <LottieView key={path} path={path} width={width} height={height} playing={playing} />;
 }
 
-function LottieView({ path, width, height }: CustomLottieWidgetProps): ReactNode {
+function LottieView({ path, width, height, playing = true }: CustomLottieWidgetProps): ReactNode {
   const animate = useAnimationsEnabled();
+  const playerRef = useRef<DotLottie | null>(null);
+  // A player made while playing autoplays; later changes stop and start it.
+  const wasPlaying = useRef(playing);
+  useEffect(() => {
+    if (wasPlaying.current === playing) return;
+    wasPlaying.current = playing;
+    const player = playerRef.current;
+    if (!player || !animate) return;
+    if (playing) player.play();
+    else player.pause();
+  }, [playing, animate]);
   const [data, setData] = useState<string | null>(null);
   const [status, setStatus] = useState<Status>('loading');
   // Nothing is fetched or played for an animation not yet on screen (a hidden tab page, a spot below the fold).
@@ -54,6 +72,7 @@ function LottieView({ path, width, height }: CustomLottieWidgetProps): ReactNode
 
   const attach = useCallback(
     (player: DotLottie | null) => {
+      playerRef.current = player;
       if (!player) return;
       const fail = (event: { error?: unknown }): void => {
         LogIt.logIt(`Lottie ${path} could not be drawn: ${String(event.error)}`);
@@ -89,7 +108,7 @@ function LottieView({ path, width, height }: CustomLottieWidgetProps): ReactNode
           <DotLottieReact
             data={data}
             loop
-            autoplay={animate}
+            autoplay={animate && playing}
             layout={LAYOUT}
             // Exact frames: the animations are drawn at their own 30 frames per second.
             useFrameInterpolation={false}

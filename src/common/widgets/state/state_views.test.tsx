@@ -21,6 +21,7 @@ const player = vi.hoisted(() => ({
   wasmUrls: [] as string[],
   props: [] as Record<string, unknown>[],
   listeners: new Map<string, Listener[]>(),
+  calls: [] as string[],
   emit(type: string, event: { error?: unknown } = {}) {
     for (const listener of this.listeners.get(type) ?? []) listener(event);
   },
@@ -33,6 +34,8 @@ vi.mock('@lottiefiles/dotlottie-react', () => ({
   ): ReactNode => {
     player.props.push(props);
     props.dotLottieRefCallback?.({
+      play: () => player.calls.push('play'),
+      pause: () => player.calls.push('pause'),
       addEventListener: (type: string, listener: Listener) =>
         player.listeners.set(type, [...(player.listeners.get(type) ?? []), listener]),
     });
@@ -59,6 +62,7 @@ beforeEach(() => {
   clearLottieCache();
   player.props.length = 0;
   player.listeners.clear();
+  player.calls.length = 0;
 });
 
 afterEach(() => {
@@ -182,6 +186,17 @@ describe('CustomLottieWidget', () => {
     expect(player.props.at(-1)).toMatchObject({ data: ANIMATION, loop: true, autoplay: true });
     act(() => player.emit('play'));
     expect(document.querySelector('[data-lottie-state]')?.getAttribute('data-lottie-state')).toBe('playing');
+  });
+
+  it('pauses and plays on again when asked, without making a new player', async () => {
+    serveAssets({ 'assets/lottie/a.json': ANIMATION });
+    const { rerender } = render(<CustomLottieWidget path="assets/lottie/a.json" />);
+    await screen.findByTestId('lottie-player');
+    expect(player.calls).toEqual([]);
+    rerender(<CustomLottieWidget path="assets/lottie/a.json" playing={false} />);
+    rerender(<CustomLottieWidget path="assets/lottie/a.json" playing />);
+    expect(player.calls).toEqual(['pause', 'play']);
+    expect(screen.getAllByTestId('lottie-player')).toHaveLength(1);
   });
 
   it('holds still on its first frame while animations are off', async () => {
