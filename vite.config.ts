@@ -57,6 +57,8 @@ export default defineConfig(({ command }) => {
       withoutDevelopmentFiles(),
       startupPreloads({
         entry: 'src/startup.tsx',
+        // The key-value store reads through the preferences plugin's web side.
+        lazyModules: [/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/],
         // Every build runs the production flavour.
         envFile: 'env/prod.env',
         fonts: [/roboto-latin-(400|700)-normal-[^/]*\.woff2$/],

@@ -45,7 +45,7 @@ describe('the start-up preloads', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  it('name the start-up chunk with its imports and styles, the environment file and the chosen fonts', async () => {
+  it('name the start-up chunk with its imports, styles and on-demand modules, the environment file and the chosen fonts', async () => {
     root = mkdtempSync(join(tmpdir(), 'build-'));
     mkdirSync(join(root, 'src'));
     writeFileSync(
@@ -58,8 +58,10 @@ describe('the start-up preloads', () => {
     );
     writeFileSync(
       join(root, 'src/startup.js'),
-      "import './startup.css'; import { shared } from './shared.js'; export const run = () => shared();",
+      "import './startup.css'; import { shared } from './shared.js';" +
+        " export const run = () => import('./plugin_web.js').then(() => shared());",
     );
+    writeFileSync(join(root, 'src/plugin_web.js'), 'export const web = 1;');
     // Shared with a chunk the entry loads later, so it is a chunk of its own that the start-up imports.
     writeFileSync(
       join(root, 'src/later.js'),
@@ -74,19 +76,28 @@ describe('the start-up preloads', () => {
       logLevel: 'silent',
       build: { assetsInlineLimit: 0 },
       plugins: [
-        startupPreloads({ entry: 'src/startup.js', envFile: 'env/prod.env', fonts: [/a-400-.*\.woff2$/] }),
+        startupPreloads({
+          entry: 'src/startup.js',
+          lazyModules: [/plugin_web\.js$/],
+          envFile: 'env/prod.env',
+          fonts: [/a-400-.*\.woff2$/],
+        }),
       ],
     });
     const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
-    const links = [...html.matchAll(/<link rel="([^"]+)"(?: as="([^"]+)")?[^>]* href="\/([^"]+)"/g)].map(
-      ([, rel, as, href]) => `${rel}${as ? `:${as}` : ''} ${(href ?? '').replace(/-[\w-]{8}\./, '.')}`,
+    // Each preload in the mode of the request it stands in for (CORS for modules, fonts and Vite's style link).
+    const links = [...html.matchAll(/<link rel="([^"]+)"(?: as="([^"]+)")?([^>]*) href="\/([^"]+)"/g)].map(
+      ([, rel, as, attrs, href]) =>
+        `${rel}${as ? `:${as}` : ''}${attrs?.includes('crossorigin') ? ' cors' : ''} ` +
+        (href ?? '').replace(/-[\w-]{8}\./, '.'),
     );
     expect(links).toEqual([
-      'modulepreload assets/startup.js',
-      'modulepreload assets/shared.js',
-      'preload:style assets/startup.css',
-      'preload:fetch env/prod.env',
-      'preload:font assets/a-400.woff2',
+      'modulepreload cors assets/startup.js',
+      'modulepreload cors assets/shared.js',
+      'modulepreload cors assets/plugin_web.js',
+      'preload:style cors assets/startup.css',
+      'preload:fetch cors env/prod.env',
+      'preload:font cors assets/a-400.woff2',
     ]);
     // The code that runs before the first screen is compiled eagerly; code loaded later is not.
     const hinted = readdirSync(join(root, 'dist/assets'))
@@ -96,7 +107,13 @@ describe('the start-up preloads', () => {
           `${name.replace(/-[\w-]{8}\./, '.')} ${readFileSync(join(root, 'dist/assets', name), 'utf8').startsWith(EAGER_COMPILE_HINT)}`,
       )
       .sort();
-    expect(hinted).toEqual(['index.js true', 'later.js false', 'shared.js true', 'startup.js true']);
+    expect(hinted).toEqual([
+      'index.js true',
+      'later.js false',
+      'plugin_web.js true',
+      'shared.js true',
+      'startup.js true',
+    ]);
   });
 });
 

@@ -1,17 +1,23 @@
 // Lets index.html start fetching what the start-up needs before the entry script asks for it: the start-up
-// chunk with the chunks and styles it imports (the entry only imports it once it runs), the environment file
-// (fetched once the start-up code runs) and the Roboto faces of the first screens (which the browser asks for
-// only once it lays out their text). Production builds only; the dev server serves modules one by one.
+// chunk with the chunks and styles it imports (the entry only imports it once it runs), the modules it loads on
+// demand before the first screen (a plugin's web side), the environment file (fetched once the start-up code
+// runs) and the Roboto faces of the first screens (which the browser asks for only once it lays out their
+// text). Production builds only; the dev server serves modules one by one.
 //
 // It also marks the entry and the start-up chunks for eager compiling: nearly every function in them runs
 // before the splash screen is drawn, and Chromium (and so the Android web view) then compiles them on a
 // background thread while the file streams in, instead of one by one on the main thread at first call.
 
-/** The chunk built from `source`, with every chunk it imports statically and their styles. */
-function chunkFiles(bundle, source) {
-  const start = Object.values(bundle).find(
-    (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(source),
-  );
+/**
+ * The chunk built from `source` and those built from modules matching `lazy`, with every chunk they import
+ * statically and their styles.
+ */
+function chunkFiles(bundle, source, lazy = []) {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const starts = [
+    chunks.find((item) => item.facadeModuleId?.endsWith(source)),
+    ...chunks.filter((item) => lazy.some((pattern) => pattern.test(item.facadeModuleId ?? ''))),
+  ];
   const seen = new Set();
   const styles = new Set();
   const visit = (chunk) => {
@@ -21,7 +27,7 @@ function chunkFiles(bundle, source) {
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
     for (const name of chunk.imports) visit(bundle[name]);
   };
-  visit(start);
+  for (const start of starts) visit(start);
   return { scripts: [...seen], styles: [...styles] };
 }
 
@@ -41,7 +47,7 @@ function markForEagerCompile(bundle, fileName) {
   }
 }
 
-export function startupPreloads({ entry, envFile, fonts }) {
+export function startupPreloads({ entry, lazyModules = [], envFile, fonts }) {
   let base = '/';
   return {
     name: 'startup-preloads',
@@ -53,7 +59,7 @@ export function startupPreloads({ entry, envFile, fonts }) {
       // After Vite has put its own first line on the chunks.
       order: 'post',
       handler(_options, bundle) {
-        const { scripts } = chunkFiles(bundle, entry);
+        const { scripts } = chunkFiles(bundle, entry, lazyModules);
         const entries = Object.values(bundle).filter((item) => item.type === 'chunk' && item.isEntry);
         for (const file of [...entries.map((item) => item.fileName), ...scripts])
           markForEagerCompile(bundle, file);
@@ -63,14 +69,17 @@ export function startupPreloads({ entry, envFile, fonts }) {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html;
-        const { scripts, styles } = chunkFiles(bundle, entry);
+        const { scripts, styles } = chunkFiles(bundle, entry, lazyModules);
         const fontFiles = fonts.flatMap((pattern) =>
           Object.keys(bundle).filter((name) => pattern.test(name)),
         );
         const link = (attrs) => ({ tag: 'link', attrs, injectTo: 'head' });
         return [
           ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: base + file })),
-          ...styles.map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
+          // Vite's loader asks for the styles in CORS mode; a preload in another mode would go unused.
+          ...styles.map((file) =>
+            link({ rel: 'preload', as: 'style', crossorigin: true, href: base + file }),
+          ),
           // The same request as the start-up's own fetch, so the answer is taken from the preload.
           link({ rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: base + envFile }),
           ...fontFiles.map((file) =>

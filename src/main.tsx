@@ -1,3 +1,6 @@
+import { Flavor } from '#/flavors';
+import { prefetchEnvAsset } from '#/utils/constants/env_asset';
+
 // Development pages, opened with ?demo=<name>. The table exists only in development builds, so the
 // production bundle never references them.
 const demos: Record<string, (container: HTMLElement) => Promise<void>> = import.meta.env.DEV
@@ -28,6 +31,9 @@ if (import.meta.env.DEV && container && demo) {
     .then(({ loadPastStartup }) => loadPastStartup())
     .then(() => demo(container));
 } else if (container) {
+  // The start-up reads the production flavour's settings first thing; asked for now, they are in by the time
+  // its code has loaded.
+  prefetchEnvAsset(`env/${Flavor.prod}.env`);
   // Development builds only: the fakes switch of the browser tests goes in before anything starts.
   const fakes =
     import.meta.env.DEV && window.__fakes

@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { F, Flavor } from '#/flavors';
-import { AppEnv, fetchEnvAsset, parseEnv } from '#/utils/constants/app_env';
+import { AppEnv, parseEnv } from '#/utils/constants/app_env';
 
 beforeAll(() => {
   F.appFlavor = Flavor.prod;
@@ -110,42 +110,5 @@ describe('AppEnv', () => {
 
   it('is one shared instance', () => {
     expect(AppEnv.instance).toBe(AppEnv.instance);
-  });
-});
-
-describe('fetchEnvAsset', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-  });
-
-  function stubFetch(response: Response | Error) {
-    const fetchMock = vi.fn(() =>
-      response instanceof Error ? Promise.reject(response) : Promise.resolve(response),
-    );
-    vi.stubGlobal('fetch', fetchMock);
-    return fetchMock;
-  }
-
-  it('fetches the asset under the base address and answers its text', async () => {
-    const fetchMock = stubFetch(new Response('A=1', { headers: { 'Content-Type': 'text/plain' } }));
-    await expect(fetchEnvAsset('env/prod.env')).resolves.toBe('A=1');
-    expect(fetchMock).toHaveBeenCalledWith(`${import.meta.env.BASE_URL}env/prod.env`, expect.anything());
-  });
-
-  it.each([
-    [
-      'an HTTP error',
-      new Response('not found', { status: 404 }),
-      /env\/prod\.env could not be loaded \(HTTP 404\)/,
-    ],
-    [
-      'the index page served in its place',
-      new Response('<!doctype html>', { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
-      /env\/prod\.env is missing/,
-    ],
-    ['a network failure', new TypeError('Failed to fetch'), /env\/prod\.env could not be loaded: TypeError/],
-  ])('fails with a clear error on %s', async (_case, response, message) => {
-    stubFetch(response);
-    await expect(fetchEnvAsset('env/prod.env')).rejects.toThrow(message);
   });
 });

@@ -1,8 +1,7 @@
 import { F } from '#/flavors';
+import { fetchEnvAsset } from '#/utils/constants/env_asset';
+import type { EnvFetcher } from '#/utils/constants/env_asset';
 import { LogIt } from '#/utils/helpers/log_it';
-
-// Reads one environment asset (a path relative to the app's base address) and answers its text.
-export type EnvFetcher = (assetPath: string) => Promise<string>;
 
 // KEY=VALUE lines; '#' starts a comment line; a value keeps every '=' after the first one and any '#'
 // inside it (salt keys may contain both). Surrounding quotes are dropped; the last of repeated keys wins.
@@ -27,25 +26,6 @@ function unquote(value: string): string {
   }
   return value;
 }
-
-// Fetched from the static assets at run time, so a deployment can change the file without a rebuild.
-export const fetchEnvAsset: EnvFetcher = async (assetPath) => {
-  const url = `${import.meta.env.BASE_URL}${assetPath}`;
-  let response: Response;
-  try {
-    response = await fetch(url, { cache: 'no-cache', headers: { Accept: 'text/plain' } });
-  } catch (error) {
-    throw new Error(`Environment file ${assetPath} could not be loaded: ${String(error)}`, { cause: error });
-  }
-  if (!response.ok) {
-    throw new Error(`Environment file ${assetPath} could not be loaded (HTTP ${response.status})`);
-  }
-  // Static hosts and the dev server answer unknown paths with the app's index page.
-  if ((response.headers.get('Content-Type') ?? '').includes('text/html')) {
-    throw new Error(`Environment file ${assetPath} is missing (the server answered with a web page)`);
-  }
-  return response.text();
-};
 
 export class AppEnv {
   private static _instance: AppEnv | undefined;

@@ -28,7 +28,7 @@ import { SALT_CHARS, SignatureManager } from '#/services/signature_manager';
 import { UserService } from '#/services/user_service';
 import { VersionManager } from '#/services/version_manager';
 import { AppEnv } from '#/utils/constants/app_env';
-import type { EnvFetcher } from '#/utils/constants/app_env';
+import type { EnvFetcher } from '#/utils/constants/env_asset';
 import { AppThemeService } from '#/utils/theme/app_theme_service';
 
 // What start-up talks to outside the app; tests hand in fakes, the app takes the defaults.
