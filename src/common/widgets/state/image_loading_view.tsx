@@ -4,7 +4,7 @@ import { radiusCss } from '#/common/widgets/buttons/button_support';
 import type { CornerRadius } from '#/common/widgets/buttons/button_support';
 import { useAnimationsEnabled } from '#/common/widgets/app_animations';
 import { EMPTY_PLACEHOLDER } from '#/common/widgets/state/custom_lottie_widget';
-import { useSkeletonOn } from '#/common/widgets/state/skeleton_context';
+import { useSkeletonState } from '#/common/widgets/state/skeleton_context';
 import { assetUrl } from '#/gen/assets';
 import type { AssetFit } from '#/gen/asset_views';
 import '#/common/widgets/state/image_loading_view.css';
@@ -48,16 +48,16 @@ function PictureFrame({
 }: ImageLoadingViewProps): ReactNode {
   const loadable = isLoadablePictureUrl(url);
   const animate = useAnimationsEnabled();
-  // A picture first drawn as a skeleton's bone is fetched (and decoded) only once the skeleton is off, so
-  // it does not hold up the answers still coming in under it. It starts a task later: a skeleton that goes
-  // off and on again at once (one request taking over from another) is no time to start.
-  const skeletonOn = useSkeletonOn();
-  const [fetching, setFetching] = useState(!skeletonOn);
+  // Under a skeleton a picture is fetched (and decoded) only once the skeleton is off, and a task later: a
+  // skeleton that goes off and on again at once (one request taking over from another) is no time to
+  // start, and the answers still coming in are not held up. Elsewhere it starts at once.
+  const skeleton = useSkeletonState();
+  const [fetching, setFetching] = useState(skeleton === null);
   useEffect(() => {
-    if (skeletonOn || fetching) return;
+    if (skeleton === true || fetching) return;
     const timer = setTimeout(() => setFetching(true), 0);
     return () => clearTimeout(timer);
-  }, [skeletonOn, fetching]);
+  }, [skeleton, fetching]);
   const [phase, setPhase] = useState<Phase>(loadable ? 'loading' : 'failed');
   // A picture the browser already holds is drawn at once, without fading in.
   const [fades, setFades] = useState(true);

@@ -1,10 +1,11 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
-// Whether the nearest skeleton draws placeholders over this view (network pictures wait for it to go).
-export const SkeletonContext = createContext(false);
+// Whether the nearest skeleton draws placeholders over this view; null outside any skeleton (and inside
+// the parts it keeps as they are). Network pictures under a skeleton wait for it to go.
+export const SkeletonContext = createContext<boolean | null>(null);
 
-export function useSkeletonOn(): boolean {
+export function useSkeletonState(): boolean | null {
   return useContext(SkeletonContext);
 }
 
@@ -12,7 +13,7 @@ export function useSkeletonOn(): boolean {
 export function SKeep({ children }: { children: ReactNode }): ReactNode {
   return (
     <span data-sk-keep="" style={{ display: 'contents' }}>
-      <SkeletonContext value={false}>{children}</SkeletonContext>
+      <SkeletonContext value={null}>{children}</SkeletonContext>
     </span>
   );
 }

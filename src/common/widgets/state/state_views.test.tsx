@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnimations } from '#/common/widgets/app_animations';
@@ -334,6 +335,34 @@ describe('ImageLoadingView', () => {
       // Once fetched, a later skeleton does not take it away.
       act(() => runInAction(() => state.set(UIStateEnum.loading)));
       expect(source()).toBe('https://cdn.example/a.png');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('under a skeleton that is off, starts a new picture a task later, not if the skeleton is back by then', () => {
+    vi.useFakeTimers();
+    try {
+      const state = observable.box(UIStateEnum.success);
+      const url = observable.box('');
+      const View = observer(() => (
+        <CustomSkeletonizer uiState={state}>
+          <ImageLoadingView url={url.get()} />
+        </CustomSkeletonizer>
+      ));
+      const { container } = render(<View />);
+      // The answer's pictures are drawn, and the next request puts the skeleton back before the next task.
+      act(() => runInAction(() => url.set('https://cdn.example/a.png')));
+      expect(container.querySelector('img')?.getAttribute('src')).toBeNull();
+      act(() => runInAction(() => state.set(UIStateEnum.loading)));
+      act(() => vi.runAllTimers());
+      expect(container.querySelector('img')?.getAttribute('src')).toBeNull();
+      act(() => runInAction(() => state.set(UIStateEnum.success)));
+      act(() => vi.runAllTimers());
+      expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/a.png');
+      // Outside any skeleton a picture starts at once.
+      const plain = render(<ImageLoadingView url="https://cdn.example/b.png" />);
+      expect(plain.container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/b.png');
     } finally {
       vi.useRealTimers();
     }
