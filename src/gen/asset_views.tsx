@@ -108,8 +108,9 @@ export function SvgAssetView({
 
   const tint = color !== undefined;
   const markup = useMemo(() => {
-    const prepared = text === null ? null : prepareSvg(text, { tint, colorMapper, fit, width, height });
-    if (prepared === null || bundledSvgs.has(src)) return prepared;
+    const ours = bundledSvgs.has(src);
+    const prepared = text === null ? null : prepareSvg(text, { tint, colorMapper, fit, width, height }, ours);
+    if (prepared === null || ours) return prepared;
     // A fetched text is kept only once the sanitiser has arrived, so it is there whenever such a text is.
     return svgSanitizer ? svgSanitizer.sanitizeSvgMarkup(prepared) : null;
   }, [src, text, tint, colorMapper, fit, width, height]);

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { MultiColorMapper } from '#/gen/multi_color_mapper';
 import { parseCssColor, prepareSvg } from '#/gen/svg_paint';
@@ -58,6 +59,22 @@ describe('parseCssColor', () => {
 });
 
 describe('prepareSvg', () => {
+  // The app's own icons are read by the HTML parser instead of the XML one: the markup must not differ.
+  it.each(
+    readdirSync('public/assets/icons')
+      .filter((name) => name.endsWith('.svg'))
+      .map((name) => [name]),
+  )('prepares %s alike through either parser', (name) => {
+    const text = readFileSync(`public/assets/icons/${name}`, 'utf8');
+    for (const options of [
+      {},
+      { tint: true, width: 32, height: 32 },
+      { fit: 'cover' as const, height: 40 },
+    ]) {
+      expect(prepareSvg(text, options, true)).toBe(prepareSvg(text, options));
+    }
+  });
+
   it('with a one-entry mapper changes that colour only, in attributes and in styles', () => {
     const doc = parse(prepareSvg(ICON, { colorMapper: new MultiColorMapper([[0xfff7a121, 0xff151e42]]) }));
     expect(byId(doc, 'disc').getAttribute('fill')).toBe('#151e42');

@@ -81,14 +81,29 @@ function repaintStyle(style: string, options: SvgPaintOptions): string {
     .join(';');
 }
 
-/**
- * The SVG markup of an asset, recoloured and sized for inline use. Scripts and event handlers are
- * dropped, since the markup goes into the page as it is.
- */
-export function prepareSvg(text: string, options: SvgPaintOptions = {}): string | null {
+// The SVG root of a text. A file of our own is read by the page's HTML parser, a few times cheaper than a
+// whole XML document per icon (the shell draws a score of them in its first frame); any other goes through
+// the strict XML parser, which refuses a broken file.
+function parseSvg(text: string, ours: boolean): Element | null {
+  if (ours) {
+    const template = document.createElement('template');
+    template.innerHTML = text;
+    const root = template.content.firstElementChild;
+    return root?.nodeName.toLowerCase() === 'svg' ? root : null;
+  }
   const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
   const svg = doc.documentElement;
   if (svg.nodeName.toLowerCase() !== 'svg' || doc.getElementsByTagName('parsererror').length > 0) return null;
+  return svg;
+}
+
+/**
+ * The SVG markup of an asset, recoloured and sized for inline use. Scripts and event handlers are
+ * dropped, since the markup goes into the page as it is. `ours`: the text is one of the app's own files.
+ */
+export function prepareSvg(text: string, options: SvgPaintOptions = {}, ours = false): string | null {
+  const svg = parseSvg(text, ours);
+  if (!svg) return null;
 
   for (const el of [svg, ...Array.from(svg.getElementsByTagName('*'))]) {
     const tag = el.nodeName.toLowerCase();
