@@ -50,7 +50,7 @@ function LottieView({ path, width, height, playing = true }: CustomLottieWidgetP
   }, [playing, animate]);
   const [data, setData] = useState<string | null>(null);
   const [status, setStatus] = useState<Status>('loading');
-  // Nothing is fetched or played for an animation not yet on screen (a hidden tab page, a spot below the fold).
+  // Nothing is fetched or played in the first frame, nor on a hidden page (the live-chat tab) until it is shown.
   const [boxRef, seen] = useSeenOnce<HTMLDivElement>();
 
   useEffect(() => {

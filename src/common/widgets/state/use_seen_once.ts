@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
-// Whether the element has been on screen at least once: a page kept alive but hidden, or content below the
-// fold, is not. Without IntersectionObserver (unit tests) it counts as seen at once.
+// Whether the element has been drawn at least once: known after the frame's layout, so work that waits for
+// it stays out of the first frame, and never for a page kept alive but hidden until it comes on screen.
+// Without IntersectionObserver (unit tests) it counts as drawn at once.
 export function useSeenOnce<T extends Element>(): readonly [
   (element: T | null) => (() => void) | void,
   boolean,
@@ -10,8 +11,12 @@ export function useSeenOnce<T extends Element>(): readonly [
   const ref = useCallback(
     (element: T | null) => {
       if (!element || seen) return;
+      let first = true;
       const observer = new IntersectionObserver((entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
+        // The first report also counts a box drawn below the fold; a hidden one has no box at all.
+        const drawn = first && element.getClientRects().length > 0;
+        first = false;
+        if (!drawn && !entries.some((entry) => entry.isIntersecting)) return;
         observer.disconnect();
         setSeen(true);
       });
