@@ -57,8 +57,6 @@ export default defineConfig(({ command }) => {
       withoutDevelopmentFiles(),
       startupPreloads({
         entry: 'src/startup.tsx',
-        // The key-value store reads through the preferences plugin's web side.
-        lazyModules: [/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/],
         // Every build runs the production flavour.
         envFile: 'env/prod.env',
         fonts: [/roboto-latin-(400|700)-normal-[^/]*\.woff2$/],
@@ -74,7 +72,13 @@ export default defineConfig(({ command }) => {
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },
-    build: { target: 'es2022', sourcemap: false, manifest: true },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      manifest: true,
+      // Every browser that runs ES2022 knows module preloads: the polyfill would be dead weight in the entry.
+      modulePreload: { polyfill: false },
+    },
     test: {
       environment: 'jsdom',
       setupFiles: ['src/test_setup.ts'],

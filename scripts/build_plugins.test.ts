@@ -45,7 +45,7 @@ describe('the start-up preloads', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  it('name the start-up chunk with its imports, styles and on-demand modules, the environment file and the chosen fonts', async () => {
+  it('name the start-up chunk with its imports and styles, the environment file and the chosen fonts', async () => {
     root = mkdtempSync(join(tmpdir(), 'build-'));
     mkdirSync(join(root, 'src'));
     writeFileSync(
@@ -58,10 +58,8 @@ describe('the start-up preloads', () => {
     );
     writeFileSync(
       join(root, 'src/startup.js'),
-      "import './startup.css'; import { shared } from './shared.js';" +
-        " export const run = () => import('./plugin_web.js').then(() => shared());",
+      "import './startup.css'; import { shared } from './shared.js'; export const run = () => shared();",
     );
-    writeFileSync(join(root, 'src/plugin_web.js'), 'export const web = 1;');
     // Shared with a chunk the entry loads later, so it is a chunk of its own that the start-up imports.
     writeFileSync(
       join(root, 'src/later.js'),
@@ -78,7 +76,6 @@ describe('the start-up preloads', () => {
       plugins: [
         startupPreloads({
           entry: 'src/startup.js',
-          lazyModules: [/plugin_web\.js$/],
           envFile: 'env/prod.env',
           fonts: [/a-400-.*\.woff2$/],
         }),
@@ -94,7 +91,6 @@ describe('the start-up preloads', () => {
     expect(links).toEqual([
       'modulepreload cors assets/startup.js',
       'modulepreload cors assets/shared.js',
-      'modulepreload cors assets/plugin_web.js',
       'preload:style cors assets/startup.css',
       'preload:fetch cors env/prod.env',
       'preload:font cors assets/a-400.woff2',
@@ -107,13 +103,7 @@ describe('the start-up preloads', () => {
           `${name.replace(/-[\w-]{8}\./, '.')} ${readFileSync(join(root, 'dist/assets', name), 'utf8').startsWith(EAGER_COMPILE_HINT)}`,
       )
       .sort();
-    expect(hinted).toEqual([
-      'index.js true',
-      'later.js false',
-      'plugin_web.js true',
-      'shared.js true',
-      'startup.js true',
-    ]);
+    expect(hinted).toEqual(['index.js true', 'later.js false', 'shared.js true', 'startup.js true']);
   });
 });
 

@@ -6,8 +6,6 @@ export const EAGER_COMPILE_HINT: string;
 export function startupPreloads(options: {
   /** The start-up module, as its path ends (e.g. "src/startup.tsx"). */
   entry: string;
-  /** Modules the start-up imports on demand before its first screen (a plugin's web side). */
-  lazyModules?: RegExp[];
   /** The environment file the start-up fetches, under the base path. */
   envFile: string;
   /** Which emitted font files to preload. */

@@ -1,23 +1,17 @@
 // Lets index.html start fetching what the start-up needs before the entry script asks for it: the start-up
-// chunk with the chunks and styles it imports (the entry only imports it once it runs), the modules it loads on
-// demand before the first screen (a plugin's web side), the environment file (fetched once the start-up code
-// runs) and the Roboto faces of the first screens (which the browser asks for only once it lays out their
-// text). Production builds only; the dev server serves modules one by one.
+// chunk with the chunks and styles it imports (the entry only imports it once it runs), the environment file
+// (fetched once the start-up code runs) and the Roboto faces of the first screens (which the browser asks for
+// only once it lays out their text). Production builds only; the dev server serves modules one by one.
 //
 // It also marks the entry and the start-up chunks for eager compiling: nearly every function in them runs
 // before the splash screen is drawn, and Chromium (and so the Android web view) then compiles them on a
 // background thread while the file streams in, instead of one by one on the main thread at first call.
 
-/**
- * The chunk built from `source` and those built from modules matching `lazy`, with every chunk they import
- * statically and their styles.
- */
-function chunkFiles(bundle, source, lazy = []) {
-  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-  const starts = [
-    chunks.find((item) => item.facadeModuleId?.endsWith(source)),
-    ...chunks.filter((item) => lazy.some((pattern) => pattern.test(item.facadeModuleId ?? ''))),
-  ];
+/** The chunk built from `source`, with every chunk it imports statically and their styles. */
+function chunkFiles(bundle, source) {
+  const start = Object.values(bundle).find(
+    (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(source),
+  );
   const seen = new Set();
   const styles = new Set();
   const visit = (chunk) => {
@@ -27,7 +21,7 @@ function chunkFiles(bundle, source, lazy = []) {
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
     for (const name of chunk.imports) visit(bundle[name]);
   };
-  for (const start of starts) visit(start);
+  visit(start);
   return { scripts: [...seen], styles: [...styles] };
 }
 
@@ -47,7 +41,7 @@ function markForEagerCompile(bundle, fileName) {
   }
 }
 
-export function startupPreloads({ entry, lazyModules = [], envFile, fonts }) {
+export function startupPreloads({ entry, envFile, fonts }) {
   let base = '/';
   return {
     name: 'startup-preloads',
@@ -59,7 +53,7 @@ export function startupPreloads({ entry, lazyModules = [], envFile, fonts }) {
       // After Vite has put its own first line on the chunks.
       order: 'post',
       handler(_options, bundle) {
-        const { scripts } = chunkFiles(bundle, entry, lazyModules);
+        const { scripts } = chunkFiles(bundle, entry);
         const entries = Object.values(bundle).filter((item) => item.type === 'chunk' && item.isEntry);
         for (const file of [...entries.map((item) => item.fileName), ...scripts])
           markForEagerCompile(bundle, file);
@@ -69,7 +63,7 @@ export function startupPreloads({ entry, lazyModules = [], envFile, fonts }) {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html;
-        const { scripts, styles } = chunkFiles(bundle, entry, lazyModules);
+        const { scripts, styles } = chunkFiles(bundle, entry);
         const fontFiles = fonts.flatMap((pattern) =>
           Object.keys(bundle).filter((name) => pattern.test(name)),
         );

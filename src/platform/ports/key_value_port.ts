@@ -1,4 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
 // Where the key-value store keeps its texts: the host's preferences on Android, localStorage on the web.
 
@@ -9,10 +12,22 @@ export interface KeyValueBackend {
   clear(): Promise<void>;
 }
 
+// In the browser the plugin's web side, taken at once: the plugin itself fetches it on first use, a wait that
+// the start-up, which reads the store before anything is drawn, would otherwise make.
+function preferencesPlugin(): PreferencesPlugin {
+  return Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+}
+
 export class PreferencesKeyValueBackend implements KeyValueBackend {
+  private readonly _preferences: PreferencesPlugin;
+
+  constructor(preferences: PreferencesPlugin = preferencesPlugin()) {
+    this._preferences = preferences;
+  }
+
   async readAll(): Promise<Map<string, string>> {
-    const { keys } = await Preferences.keys();
-    const values = await Promise.all(keys.map(async (key) => (await Preferences.get({ key })).value));
+    const { keys } = await this._preferences.keys();
+    const values = await Promise.all(keys.map(async (key) => (await this._preferences.get({ key })).value));
     const all = new Map<string, string>();
     keys.forEach((key, index) => {
       const value = values[index];
@@ -22,15 +37,15 @@ export class PreferencesKeyValueBackend implements KeyValueBackend {
   }
 
   set(key: string, text: string): Promise<void> {
-    return Preferences.set({ key, value: text });
+    return this._preferences.set({ key, value: text });
   }
 
   remove(key: string): Promise<void> {
-    return Preferences.remove({ key });
+    return this._preferences.remove({ key });
   }
 
   clear(): Promise<void> {
-    return Preferences.clear();
+    return this._preferences.clear();
   }
 }
 
