@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { SwiperCustomPaginationBuilder } from '#/common/widgets/controls/swiper_custom_pagination_builder';
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
+import { useSkeletonState } from '#/common/widgets/state/skeleton_context';
 import { useSeenOnce } from '#/common/widgets/state/use_seen_once';
 import { Assets } from '#/gen/assets';
 import type { HomeVM } from '#/pages/home/home_vm';
@@ -91,7 +92,7 @@ function BannerPages({
   return (
     <div className="home-banner__track">
       {banners.map((banner, index) => (
-        <div className="home-banner__page" key={index} data-testid="home-banner-page">
+        <div className="home-banner__page" key={index} data-testid="home-banner-page" data-sk-bone="">
           {pictures ? (
             <ImageLoadingView
               url={banner}
@@ -109,13 +110,15 @@ function BannerPages({
 }
 
 // The carousel measures the page as it starts, and the banner sits at the foot of the tab: each new list
-// first stands as bare pages and starts its carousel and pictures once it has been on screen, so they do
-// not hold back the frame that draws the tab.
+// first stands as bare pages (a placeholder block under the skeleton) and starts its carousel and
+// pictures once it has been drawn with the skeleton off, so they hold back neither the frame that draws
+// the tab nor the answers still coming in under the skeleton.
 function LazyBannerCarousel({ vm, banners }: { vm: HomeVM; banners: readonly string[] }): ReactNode {
+  const skeleton = useSkeletonState();
   const [boxRef, seen] = useSeenOnce<HTMLDivElement>();
   if (seen) return <BannerCarousel vm={vm} banners={banners} />;
   return (
-    <div className="home-banner__viewport" ref={boxRef}>
+    <div className="home-banner__viewport" ref={skeleton === true ? undefined : boxRef}>
       <BannerPages banners={banners} pictures={false} />
     </div>
   );
