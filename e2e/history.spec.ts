@@ -148,6 +148,17 @@ test('a very long list draws the rows near the view and reaches its last row', a
   await expect(rows(page, 'deposit').first()).toContainText('LONG0000');
   expect(await rows(page, 'deposit').count()).toBeLessThan(100);
   const scroller = tabPage(page, 'deposit').getByTestId('refresh-scroller');
+  // Halfway down, the rows stand in order, one gap apart, where the scroll put them.
+  await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight / 2 }));
+  const middle = rows(page, 'deposit').filter({ hasText: 'LONG0500' });
+  await expect(middle).toBeInViewport();
+  const [above, at] = await Promise.all(
+    ['LONG0499', 'LONG0500'].map(async (label) =>
+      rows(page, 'deposit').filter({ hasText: label }).boundingBox(),
+    ),
+  );
+  expect(at!.y - (above!.y + above!.height)).toBeCloseTo(20, 0);
+  await page.screenshot({ path: `${SHOTS}/long_middle.png` });
   await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
   await expect(rows(page, 'deposit').filter({ hasText: 'LONG0999' })).toBeVisible();
   await expect(rows(page, 'deposit').filter({ hasText: 'LONG0000' })).toHaveCount(0);

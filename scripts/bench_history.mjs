@@ -1,7 +1,9 @@
 // History list benchmark: the production build against the stand-in, whose deposit history answers one page
 // of 10,000 rows (`BENCH_ROWS` to change). Headless Chromium at a phone viewport with 4x CPU throttling opens the history page, then
-// scrolls the list from top to bottom in steps of one animation frame. Prints the time until the rows are
-// drawn, the longest frame and the long tasks (over 50 ms) seen while scrolling; nothing here asserts on them.
+// scrolls the list from top to bottom by one step every animation frame: 133 px, the fastest fling Android
+// allows (8,000 dp a second) at 60 frames a second (`BENCH_STEP_PX` to change). Prints the time until the
+// rows are drawn, the longest frame and the long tasks (over 50 ms) seen while scrolling; nothing here
+// asserts on them.
 //
 //   npm run bench:history            3 runs
 //   npm run bench:history -- 5       5 runs
@@ -26,7 +28,7 @@ import { findChromium } from './chromium.mjs';
 
 const RUNS = runsArgument(3);
 const ROWS = Number(process.env.BENCH_ROWS ?? 10_000);
-const SCROLL_STEP_PX = 600;
+const SCROLL_STEP_PX = Number(process.env.BENCH_STEP_PX ?? 133);
 const TIMEOUT_MS = 120_000;
 
 function historyRows(now) {
@@ -92,7 +94,8 @@ async function main() {
 
     const results = [];
     console.log(
-      `Measuring ${RUNS} runs of ${ROWS} rows at ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}x slower…`,
+      `Measuring ${RUNS} runs of ${ROWS} rows at ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}x slower, ` +
+        `scrolled ${SCROLL_STEP_PX} px a frame…`,
     );
     for (let run = 1; run <= RUNS; run++) {
       await control(base, 'reset');

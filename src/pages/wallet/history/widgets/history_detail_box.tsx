@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
 import { HistoryType } from '#/pages/wallet/history/history_type';
 import { HistoryStatusMixin } from '#/pages/wallet/history/order_status';
@@ -8,8 +8,10 @@ import type { RowColor } from '#/pages/wallet/history/widgets/history_detail_tex
 import { Registry } from '#/platform/registry';
 import type { Datum } from '#/server/response/history_cover';
 import { UserService } from '#/services/user_service';
-import { AppTextStyle } from '#/utils/constants/app_text_style';
 import '#/pages/wallet/history/widgets/history_detail.css';
+
+const PRIMARY = 'var(--color-textPrimary)';
+const SECONDARY = 'var(--color-textSecondary)';
 
 const rowColor: Record<RowColor, string> = {
   plain: 'var(--color-textPrimary)',
@@ -23,17 +25,26 @@ export interface HistoryDetailBoxProps {
   onTap: (datum: Datum) => void;
 }
 
+type TextKind = 'primary' | 'secondary';
+
+// Text styles come from classes: a windowed list builds rows while it scrolls, and one class is cheaper
+// to set than a style object's every property.
 function Cell({
   text,
-  style,
+  kind,
+  color,
   end,
 }: {
   text: string | undefined;
-  style: CSSProperties;
+  kind: TextKind;
+  color: string;
   end?: boolean;
 }): ReactNode {
   return (
-    <span className={`history-box__cell${end ? ' history-box__cell--end' : ''}`} style={style}>
+    <span
+      className={`history-box__cell history-box__cell--${kind}${end ? ' history-box__cell--end' : ''}`}
+      style={{ color }}
+    >
       {text === undefined ? '-' : text === '' ? '\u00a0' : text}
     </span>
   );
@@ -47,9 +58,8 @@ export const HistoryDetailBox = observer(function HistoryDetailBox({
 }: HistoryDetailBoxProps): ReactNode {
   const currency = Registry.find(UserService).userCover?.currency ?? '';
   const texts = historyRowTexts(tabId, datum, currency);
-  const topRight = { ...AppTextStyle.primaryStyle, color: HistoryStatusMixin.getStatusColor(datum) };
-  const bottomRight = { ...AppTextStyle.primaryStyle, color: rowColor[texts.bottomRightColor] };
-  const bottomLeft = { ...AppTextStyle.secondaryStyle, color: 'var(--color-textSecondary)' };
+  const statusColor = HistoryStatusMixin.getStatusColor(datum);
+  const amountColor = rowColor[texts.bottomRightColor];
   const isHit = historyTypeOf(tabId) === HistoryType.hit;
   return (
     <div
@@ -66,8 +76,8 @@ export const HistoryDetailBox = observer(function HistoryDetailBox({
       }}
     >
       <div className="history-box__line">
-        <Cell text={texts.topLeft} style={AppTextStyle.primaryStyle} />
-        <Cell text={texts.topRight} style={topRight} end />
+        <Cell text={texts.topLeft} kind="primary" color={PRIMARY} />
+        <Cell text={texts.topRight} kind="primary" color={statusColor} end />
       </div>
       {isHit ? (
         <>
@@ -75,16 +85,16 @@ export const HistoryDetailBox = observer(function HistoryDetailBox({
             <span className="history-box__pool">
               <ImageLoadingView url={datum.hitPoolImg} width={40} height={40} fit="cover" />
             </span>
-            <Cell text={texts.bottomRight} style={bottomRight} end />
+            <Cell text={texts.bottomRight} kind="primary" color={amountColor} end />
           </div>
           <div className="history-box__line">
-            <Cell text={texts.bottomLeft} style={{ ...bottomLeft, color: 'var(--color-textPrimary)' }} />
+            <Cell text={texts.bottomLeft} kind="secondary" color={PRIMARY} />
           </div>
         </>
       ) : (
         <div className="history-box__line">
-          <Cell text={texts.bottomLeft} style={bottomLeft} />
-          <Cell text={texts.bottomRight} style={bottomRight} end />
+          <Cell text={texts.bottomLeft} kind="secondary" color={SECONDARY} />
+          <Cell text={texts.bottomRight} kind="primary" color={amountColor} end />
         </div>
       )}
     </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { DateRangePicker } from '#/common/widgets/fields/date_range_picker';
 import { CustomRefreshLoadMore } from '#/common/widgets/lists/custom_refresh_load_more';
 import { RouteAwareWidget } from '#/common/widgets/slidable/route_aware_widget';
@@ -8,14 +9,13 @@ import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { HistoryDetailBox } from '#/pages/wallet/history/widgets/history_detail_box';
 import type { HistoryTabVM } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
+import { rowWindow } from '#/pages/wallet/history/widgets/history_tab/row_window';
 import type { Datum } from '#/server/response/history_cover';
 import '#/pages/wallet/history/widgets/history_detail.css';
 
 const GAP = 20;
 // Up to this many rows are all drawn; a longer list draws only the rows near the view.
 const WINDOW_FROM = 200;
-// The drawn range moves in blocks of rows, so most scrolled frames change nothing.
-const BLOCK = 20;
 
 function scrollParent(node: HTMLElement | null): HTMLElement | null {
   for (let parent = node?.parentElement ?? null; parent; parent = parent.parentElement) {
@@ -36,20 +36,19 @@ function useRowWindow(count: number, enabled: boolean) {
     const update = (): void => {
       const row = list.querySelector<HTMLElement>('[data-testid="history-row"]');
       const step = (row?.offsetHeight ?? 72) + GAP;
-      const top =
-        scroller.scrollTop -
-        (list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-      const first = Math.max(0, (Math.floor(top / step / BLOCK) - 1) * BLOCK);
-      const last = Math.min(count, (Math.ceil((top + scroller.clientHeight) / step / BLOCK) + 1) * BLOCK);
+      const offset = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      const { first, last } = rowWindow(offset, scroller.clientHeight, step, count);
       setRange((old) =>
         old.first === first && old.last === last && old.step === step ? old : { first, last, step },
       );
     };
+    // Drawn in the frame that scrolled, so no frame shows the list without its rows.
+    const onScroll = (): void => flushSync(update);
     update();
-    scroller.addEventListener('scroll', update, { passive: true });
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', update);
     return () => {
-      scroller.removeEventListener('scroll', update);
+      scroller.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', update);
     };
   }, [count, enabled]);
@@ -62,23 +61,41 @@ const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
   const windowed = count > WINDOW_FROM;
   const { listRef, range } = useRowWindow(count, windowed);
   if (count === 0) return <CommonStateUI.empty />;
-  const first = windowed ? range.first : 0;
-  const last = windowed ? range.last : count;
-  const step = range.step || 92;
   const row = (datum: Datum, index: number) => (
     <HistoryDetailBox key={`${index}-${datum.id ?? ''}`} tabId={vm.id} datum={datum} onTap={onTap} />
   );
+  if (!windowed) {
+    return (
+      <div
+        ref={listRef}
+        style={{ display: 'flex', flexDirection: 'column', gap: GAP }}
+        data-testid="history-rows"
+      >
+        {vm.historyList.map(row)}
+      </div>
+    );
+  }
+  // Each drawn row stands at its own place in a box as tall as the whole list, so moving the drawn range
+  // lays out and paints only the rows that come and go.
+  const step = range.step || 92;
+  const rows: ReactNode[] = [];
+  for (let index = range.first; index < range.last; index++) {
+    const datum = vm.historyList[index];
+    if (!datum) continue;
+    rows.push(
+      <div key={`${index}-${datum.id ?? ''}`} className="history-rows__place" style={{ top: index * step }}>
+        <HistoryDetailBox tabId={vm.id} datum={datum} onTap={onTap} />
+      </div>,
+    );
+  }
   return (
     <div
       ref={listRef}
-      style={{ display: 'flex', flexDirection: 'column', gap: GAP }}
+      className="history-rows--windowed"
+      style={{ height: count * step - GAP }}
       data-testid="history-rows"
     >
-      {windowed && first > 0 ? <div style={{ height: first * step - GAP, flex: 'none' }} /> : null}
-      {vm.historyList.slice(first, last).map((datum, offset) => row(datum, first + offset))}
-      {windowed && last < count ? (
-        <div style={{ height: (count - last) * step - GAP, flex: 'none' }} />
-      ) : null}
+      {rows}
     </div>
   );
 });
