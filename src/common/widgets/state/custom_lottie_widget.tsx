@@ -39,10 +39,7 @@ function LottieView({ path, width, height, playing = true }: CustomLottieWidgetP
   const animate = useAnimationsEnabled();
   const playerRef = useRef<DotLottie | null>(null);
   // A player made while playing autoplays; later changes stop and start it.
-  const wasPlaying = useRef(playing);
   useEffect(() => {
-    if (wasPlaying.current === playing) return;
-    wasPlaying.current = playing;
     const player = playerRef.current;
     if (!player || !animate) return;
     if (playing) player.play();

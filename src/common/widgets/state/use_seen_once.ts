@@ -13,8 +13,9 @@ export function useSeenOnce<T extends Element>(): readonly [
       if (!element || seen) return;
       let first = true;
       const observer = new IntersectionObserver((entries) => {
-        // The first report also counts a box drawn below the fold; a hidden one has no box at all.
-        const drawn = first && element.getClientRects().length > 0;
+        // The first report also counts a box drawn below the fold, but not one without a box (hidden) or
+        // on a covered or hidden page (kept laid out, not drawn).
+        const drawn = first && element.checkVisibility?.({ visibilityProperty: true });
         first = false;
         if (!drawn && !entries.some((entry) => entry.isIntersecting)) return;
         observer.disconnect();
