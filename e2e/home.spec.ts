@@ -4,6 +4,7 @@ import {
   expect,
   expectRoute,
   nextFrames,
+  openRoute,
   signIn,
   test,
   visiblePage,
@@ -130,4 +131,20 @@ test.describe('announcement', () => {
     ).toBeUndefined();
     await shoot(page, 'hostile');
   });
+});
+
+test('the banner carousel rests while a page covers the shell and turns again after Back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectRoute(page, '/backbone_screen');
+  await homeLoaded(page);
+  // A running carousel positions its track; a resting one leaves it unstyled.
+  const track = home(page).locator('.home-banner__track');
+  await expect(track).toHaveAttribute('style', /transform/);
+  await openRoute(page, '/contact_us_screen');
+  await expect(page.locator('.home-banner__track')).not.toHaveAttribute('style', /transform/);
+  await page.goBack();
+  await expectRoute(page, '/backbone_screen');
+  await expect(track).toHaveAttribute('style', /transform/);
 });

@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { SwiperCustomPaginationBuilder } from '#/common/widgets/controls/swiper_custom_pagination_builder';
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
@@ -9,6 +9,8 @@ import { useSkeletonState } from '#/common/widgets/state/skeleton_context';
 import { useSeenOnce } from '#/common/widgets/state/use_seen_once';
 import { Assets } from '#/gen/assets';
 import type { HomeVM } from '#/pages/home/home_vm';
+import { Nav } from '#/platform/navigator';
+import { useNavEntry } from '#/platform/navigator_host';
 
 const AUTO_TURN_MS = 3000;
 // Embla's duration is in its own units; 25 is close to a 300 ms turn.
@@ -19,12 +21,25 @@ const pagination = new SwiperCustomPaginationBuilder({
   color: 'var(--color-disabledBackground)',
 });
 
+// Whether a page stands over the one this view is drawn in.
+function useCoveredPage(): boolean {
+  const entry = useNavEntry();
+  return useSyncExternalStore(Nav.subscribe, () => {
+    const { entries } = Nav.getSnapshot();
+    const at = entries.indexOf(entry);
+    return entries.some((other, index) => index > at && other.kind === 'page');
+  });
+}
+
 function BannerCarousel({ vm, banners }: { vm: HomeVM; banners: readonly string[] }): ReactNode {
   const count = banners.length;
+  // Under another page the carousel rests: starting or turning it there would lay out the covered page.
+  const covered = useCoveredPage();
   const [viewport, api] = useEmblaCarousel({
     loop: false,
     duration: TURN_DURATION,
     startIndex: Math.min(vm.bannerPosition.get(), count - 1),
+    active: !covered,
   });
   const [active, setActive] = useState(() => Math.min(vm.bannerPosition.get(), count - 1));
   const dragging = useRef(false);
@@ -63,13 +78,13 @@ function BannerCarousel({ vm, banners }: { vm: HomeVM; banners: readonly string[
   }, [api, vm, count]);
 
   useEffect(() => {
-    if (!api || count < 2) return;
+    if (!api || count < 2 || covered) return;
     // Turns on by itself, except while the member's swipe is still moving it.
     const timer = setInterval(() => {
       if (!dragging.current && api.canScrollNext()) api.scrollNext();
     }, AUTO_TURN_MS);
     return () => clearInterval(timer);
-  }, [api, count]);
+  }, [api, count, covered]);
 
   return (
     <div className="home-banner__viewport" ref={viewport}>
