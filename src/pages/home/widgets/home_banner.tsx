@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { SwiperCustomPaginationBuilder } from '#/common/widgets/controls/swiper_custom_pagination_builder';
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
@@ -9,8 +9,7 @@ import { useSkeletonState } from '#/common/widgets/state/skeleton_context';
 import { useSeenOnce } from '#/common/widgets/state/use_seen_once';
 import { Assets } from '#/gen/assets';
 import type { HomeVM } from '#/pages/home/home_vm';
-import { Nav } from '#/platform/navigator';
-import { useNavEntry } from '#/platform/navigator_host';
+import { useCoveredPage } from '#/platform/use_covered_page';
 
 const AUTO_TURN_MS = 3000;
 // Embla's duration is in its own units; 25 is close to a 300 ms turn.
@@ -20,16 +19,6 @@ const pagination = new SwiperCustomPaginationBuilder({
   activeColor: 'var(--color-highlightColor)',
   color: 'var(--color-disabledBackground)',
 });
-
-// Whether a page stands over the one this view is drawn in.
-function useCoveredPage(): boolean {
-  const entry = useNavEntry();
-  return useSyncExternalStore(Nav.subscribe, () => {
-    const { entries } = Nav.getSnapshot();
-    const at = entries.indexOf(entry);
-    return entries.some((other, index) => index > at && other.kind === 'page');
-  });
-}
 
 function BannerCarousel({ vm, banners }: { vm: HomeVM; banners: readonly string[] }): ReactNode {
   const count = banners.length;

@@ -84,7 +84,7 @@ const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
     if (!datum) continue;
     rows.push(
       <div key={`${index}-${datum.id ?? ''}`} className="history-rows__place" style={{ top: index * step }}>
-        <HistoryDetailBox tabId={vm.id} datum={datum} onTap={onTap} />
+        {row(datum, index)}
       </div>,
     );
   }
