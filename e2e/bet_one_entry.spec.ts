@@ -2,7 +2,9 @@ import { apiBase, control, expect, expectRoute, test, visiblePage } from './fixt
 import type { Page } from '@playwright/test';
 import {
   betOne,
+  chooseDrawDate,
   choosePool,
+  openDrawDays,
   openBetOne,
   startSignedIn,
   typeAmount,
@@ -14,10 +16,6 @@ import {
 // closing time, the number types, the keypad and the cart.
 
 const SHOTS = 'test-results/bet_one';
-
-interface DrawDates {
-  data: { draw_dates: string[] };
-}
 
 test('the first visit opens the tutorial once', async ({ page, request }) => {
   await startSignedIn(page, request, { tutorialSeen: false });
@@ -45,6 +43,8 @@ test('pools by closing time, the other category dimmed; rows typed on the keypad
 }) => {
   await startSignedIn(page, request);
   await openBetOne(page);
+  // Today's 3 pm pools close at 14:50; the next draw day always holds both groups.
+  await chooseDrawDate(page, (await openDrawDays(request))[1]);
   const groups = betOne(page).getByTestId('pool-group');
   await expect(groups).toHaveCount(2);
   await expect(groups.first()).toContainText('14:50');
@@ -95,8 +95,7 @@ test('the number-type chips change the digit boxes, the amount fields and the pe
   request,
 }) => {
   await startSignedIn(page, request);
-  const [day] = ((await (await request.get(`${apiBase}/get-draw-date-list`)).json()) as DrawDates).data
-    .draw_dates;
+  const [day] = await openDrawDays(request);
   const answer = (await (
     await request.get(`${apiBase}/get-lottery-pool-list-from-date?draw_date=${day}`)
   ).json()) as { data: Record<string, unknown> };
@@ -140,16 +139,12 @@ test('the number-type chips change the digit boxes, the amount fields and the pe
 
 test('a 2D bet on a big-draw day goes through end to end', async ({ page, request }) => {
   await startSignedIn(page, request);
-  const days = ((await (await request.get(`${apiBase}/get-draw-date-list`)).json()) as DrawDates).data
-    .draw_dates;
+  const days = await openDrawDays(request);
   // Wednesday and Sunday draws take 2D numbers (the stand-in's own calendar, UTC+8).
   const bigDay = days.find((day) => [0, 3].includes(new Date(`${day}T12:00:00+08:00`).getUTCDay()));
   if (!bigDay) throw new Error('seven open days always hold a Wednesday');
   await openBetOne(page);
-  await betOne(page).getByTestId('draw-date-field').click();
-  await expectRoute(page, '/unnamed');
-  await visiblePage(page).getByRole('button', { name: bigDay }).click();
-  await expectRoute(page, '/bet_one_screen');
+  await chooseDrawDate(page, bigDay);
   await choosePool(page, 'HBR');
   await betOne(page).getByTestId('number-type-2').click();
   await typeNumber(page, '42');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expectRoute, signIn, toNamed, visiblePage } from './fixtures.ts';
+import { apiBase, expectRoute, signIn, toNamed, visiblePage } from './fixtures.ts';
 
 // Shared steps of the bet-one browser tests: a signed-in member on the shell, bet one opened through the
 // navigator, and the pools and keypad driven as a member would.
@@ -24,6 +24,23 @@ export async function openBetOne(page: Page, expected = '/bet_one_screen'): Prom
 }
 
 export const betOne = (page: Page): Locator => visiblePage(page);
+
+/** The stand-in's open draw days, first the one bet one opens on. */
+export async function openDrawDays(request: APIRequestContext): Promise<string[]> {
+  const answer = (await (await request.get(`${apiBase}/get-draw-date-list`)).json()) as {
+    data: { draw_dates: string[] };
+  };
+  return answer.data.draw_dates;
+}
+
+/** Picks a draw day in bet one's date list, back on bet one. */
+export async function chooseDrawDate(page: Page, day: string | undefined): Promise<void> {
+  if (!day) throw new Error('no such open draw day');
+  await betOne(page).getByTestId('draw-date-field').click();
+  await expectRoute(page, '/unnamed');
+  await visiblePage(page).getByRole('button', { name: day }).click();
+  await expectRoute(page, '/bet_one_screen');
+}
 
 export async function choosePool(page: Page, gameCode: string): Promise<void> {
   await betOne(page).locator(`[data-testid="pool-logo"][data-game-code="${gameCode}"]`).click();
