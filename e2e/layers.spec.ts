@@ -42,7 +42,7 @@ for (const kind of ['showDialog', 'showBottomSheet'] as const) {
   });
 }
 
-test('a page opened over the shell leaves it undrawn but in place, and its players see it off screen', async ({
+test('a page opened over the shell leaves it undrawn but in place, its players see it off screen and its CSS animations hold still', async ({
   page,
 }) => {
   await page.goto('/');
@@ -63,16 +63,20 @@ test('a page opened over the shell leaves it undrawn but in place, and its playe
         }),
     );
   const shellLayer = page.locator('[data-route="/backbone_screen"]');
+  const pulse = shellLayer.getByTestId('pulsing-logo');
   const barBox = await page.getByTestId('bottom-bar').boundingBox();
   expect(await barOnScreen()).toBe(true);
+  await expect(pulse).toHaveCSS('animation-play-state', 'running');
 
   await openRoute(page, '/contact_us_screen');
   await expect(shellLayer).toHaveCSS('content-visibility', 'hidden');
   expect(await barOnScreen()).toBe(false);
+  await expect(pulse).toHaveCSS('animation-play-state', 'paused');
 
   await page.goBack();
   await expectRoute(page, '/backbone_screen');
   await expect(shellLayer).toHaveCSS('content-visibility', 'visible');
   expect(await barOnScreen()).toBe(true);
+  await expect(pulse).toHaveCSS('animation-play-state', 'running');
   expect(await page.getByTestId('bottom-bar').boundingBox()).toEqual(barBox);
 });

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AppOverlay } from '#/platform/app_overlay';
+import '#/platform/navigator_host.css';
 import { Nav, routeObserver } from '#/platform/navigator';
 import type { BackGuard, NavEntry, RouteAware, SnackbarEntry } from '#/platform/navigator';
 import { backButtonPort } from '#/platform/ports/back_button_port';

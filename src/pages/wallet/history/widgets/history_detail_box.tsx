@@ -5,16 +5,13 @@ import { HistoryType } from '#/pages/wallet/history/history_type';
 import { HistoryStatusMixin } from '#/pages/wallet/history/order_status';
 import { historyRowTexts, historyTypeOf } from '#/pages/wallet/history/widgets/history_detail_texts';
 import type { RowColor } from '#/pages/wallet/history/widgets/history_detail_texts';
-import { Registry } from '#/platform/registry';
 import type { Datum } from '#/server/response/history_cover';
-import { UserService } from '#/services/user_service';
 import '#/pages/wallet/history/widgets/history_detail.css';
 
-const PRIMARY = 'var(--color-textPrimary)';
 const SECONDARY = 'var(--color-textSecondary)';
 
-const rowColor: Record<RowColor, string> = {
-  plain: 'var(--color-textPrimary)',
+const rowColor: Record<RowColor, string | undefined> = {
+  plain: undefined,
   success: 'var(--color-successColor)',
   failure: 'var(--color-failureColor)',
 };
@@ -22,48 +19,45 @@ const rowColor: Record<RowColor, string> = {
 export interface HistoryDetailBoxProps {
   tabId: string | undefined;
   datum: Datum;
+  /** The member's currency, put before every amount. */
+  currency: string;
   onTap: (datum: Datum) => void;
+  /** The row's offset in a windowed list, which stands each row at its own place. */
+  top?: number;
 }
 
 type TextKind = 'primary' | 'secondary';
 
-// Text styles come from classes: a windowed list builds rows while it scrolls, and one class is cheaper
-// to set than a style object's every property.
-function Cell({
-  text,
-  kind,
-  color,
-  end,
-}: {
-  text: string | undefined;
-  kind: TextKind;
-  color: string;
-  end?: boolean;
-}): ReactNode {
+// Text styles come from classes and a cell is a plain element, not a component: a windowed list builds
+// rows while it scrolls. A colour is set only where it differs from the card's own.
+function cell(text: string | undefined, kind: TextKind, color?: string, end?: boolean): ReactNode {
   return (
     <span
       className={`history-box__cell history-box__cell--${kind}${end ? ' history-box__cell--end' : ''}`}
-      style={{ color }}
+      style={color === undefined ? undefined : { color }}
     >
       {text === undefined ? '-' : text === '' ? '\u00a0' : text}
     </span>
   );
 }
 
-// One history record as a card; its texts follow the tab's view.
+// One history record as a card; its texts follow the tab's view. The list hands in everything it shows,
+// so a row reads no observable and, memoised as an observer is, is drawn again only when its props change.
 export const HistoryDetailBox = observer(function HistoryDetailBox({
   tabId,
   datum,
+  currency,
   onTap,
+  top,
 }: HistoryDetailBoxProps): ReactNode {
-  const currency = Registry.find(UserService).userCover?.currency ?? '';
   const texts = historyRowTexts(tabId, datum, currency);
   const statusColor = HistoryStatusMixin.getStatusColor(datum);
   const amountColor = rowColor[texts.bottomRightColor];
   const isHit = historyTypeOf(tabId) === HistoryType.hit;
   return (
     <div
-      className="history-box"
+      className={top === undefined ? 'history-box' : 'history-box history-box--placed'}
+      style={top === undefined ? undefined : { top }}
       role="button"
       tabIndex={0}
       data-testid="history-row"
@@ -76,8 +70,8 @@ export const HistoryDetailBox = observer(function HistoryDetailBox({
       }}
     >
       <div className="history-box__line">
-        <Cell text={texts.topLeft} kind="primary" color={PRIMARY} />
-        <Cell text={texts.topRight} kind="primary" color={statusColor} end />
+        {cell(texts.topLeft, 'primary')}
+        {cell(texts.topRight, 'primary', statusColor, true)}
       </div>
       {isHit ? (
         <>
@@ -85,16 +79,16 @@ export const HistoryDetailBox = observer(function HistoryDetailBox({
             <span className="history-box__pool">
               <ImageLoadingView url={datum.hitPoolImg} width={40} height={40} fit="cover" />
             </span>
-            <Cell text={texts.bottomRight} kind="primary" color={amountColor} end />
+            {cell(texts.bottomRight, 'primary', amountColor, true)}
           </div>
           <div className="history-box__line">
-            <Cell text={texts.bottomLeft} kind="secondary" color={PRIMARY} />
+            {cell(texts.bottomLeft, 'secondary')}
           </div>
         </>
       ) : (
         <div className="history-box__line">
-          <Cell text={texts.bottomLeft} kind="secondary" color={SECONDARY} />
-          <Cell text={texts.bottomRight} kind="primary" color={amountColor} end />
+          {cell(texts.bottomLeft, 'secondary', SECONDARY)}
+          {cell(texts.bottomRight, 'primary', amountColor, true)}
         </div>
       )}
     </div>

@@ -10,7 +10,9 @@ import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { HistoryDetailBox } from '#/pages/wallet/history/widgets/history_detail_box';
 import type { HistoryTabVM } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
 import { rowWindow } from '#/pages/wallet/history/widgets/history_tab/row_window';
+import { Registry } from '#/platform/registry';
 import type { Datum } from '#/server/response/history_cover';
+import { UserService } from '#/services/user_service';
 import '#/pages/wallet/history/widgets/history_detail.css';
 
 const GAP = 20;
@@ -57,12 +59,20 @@ function useRowWindow(count: number, enabled: boolean) {
 
 const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
   const [onTap] = useState(() => vm.historyOnTap.bind(vm));
+  const currency = Registry.find(UserService).userCover?.currency ?? '';
   const count = vm.historyList.length;
   const windowed = count > WINDOW_FROM;
   const { listRef, range } = useRowWindow(count, windowed);
   if (count === 0) return <CommonStateUI.empty />;
-  const row = (datum: Datum, index: number) => (
-    <HistoryDetailBox key={`${index}-${datum.id ?? ''}`} tabId={vm.id} datum={datum} onTap={onTap} />
+  const row = (datum: Datum, index: number, top?: number) => (
+    <HistoryDetailBox
+      key={`${index}-${datum.id ?? ''}`}
+      tabId={vm.id}
+      datum={datum}
+      currency={currency}
+      onTap={onTap}
+      {...(top === undefined ? {} : { top })}
+    />
   );
   if (!windowed) {
     return (
@@ -71,7 +81,7 @@ const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
         style={{ display: 'flex', flexDirection: 'column', gap: GAP }}
         data-testid="history-rows"
       >
-        {vm.historyList.map(row)}
+        {vm.historyList.map((datum, index) => row(datum, index))}
       </div>
     );
   }
@@ -81,12 +91,7 @@ const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
   const rows: ReactNode[] = [];
   for (let index = range.first; index < range.last; index++) {
     const datum = vm.historyList[index];
-    if (!datum) continue;
-    rows.push(
-      <div key={`${index}-${datum.id ?? ''}`} className="history-rows__place" style={{ top: index * step }}>
-        {row(datum, index)}
-      </div>,
-    );
+    if (datum) rows.push(row(datum, index, index * step));
   }
   return (
     <div
