@@ -71,7 +71,7 @@ const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
       datum={datum}
       currency={currency}
       onTap={onTap}
-      {...(top === undefined ? {} : { top })}
+      top={top}
     />
   );
   if (!windowed) {
