@@ -3,7 +3,8 @@
 // scrolls the list from top to bottom by one step every animation frame: 133 px, the fastest fling Android
 // allows (8,000 dp a second) at 60 frames a second (`BENCH_STEP_PX` to change). Prints the time until the
 // rows are drawn, the longest frame and the long tasks (over 50 ms) seen while scrolling; nothing here
-// asserts on them.
+// asserts on them. Beside each run, the time of a fixed piece of work at full speed before and after it:
+// this machine's speed drifts, and a slow spell shows there as well as in the frames.
 //
 //   npm run bench:history            3 runs
 //   npm run bench:history -- 5       5 runs
@@ -16,6 +17,7 @@ import {
   control,
   CPU_SLOWDOWN,
   freePort,
+  hostCheck,
   PHONE,
   pointAtBackend,
   ROOT,
@@ -66,6 +68,11 @@ const SCROLL_SCRIPT = async (step) => {
   observer.disconnect();
   return { frames, longTasks, height: scroller.scrollHeight };
 };
+
+function hostRange(times) {
+  const { min, max } = stats(times);
+  return `${min.toFixed(0)}–${max.toFixed(0)} ms`;
+}
 
 async function main() {
   const executablePath = findChromium();
@@ -128,6 +135,7 @@ async function main() {
           window.localStorage.setItem('CapacitorStorage.daily_check_in', today);
         }, JSON.stringify(login.data));
         const cdp = await context.newCDPSession(page);
+        const hostBefore = await hostCheck(context);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         await page.goto(appUrl);
         await page
@@ -147,12 +155,14 @@ async function main() {
         });
         const drawnMs = Date.now() - opened;
         const { frames, longTasks, height } = await page.evaluate(SCROLL_SCRIPT, SCROLL_STEP_PX);
-        results.push({ drawnMs, frames, longTasks, height });
+        const hostAfter = await hostCheck(context);
+        results.push({ drawnMs, frames, longTasks, height, host: [hostBefore, hostAfter] });
         console.log(
           `run ${run}: rows drawn ${drawnMs} ms; ${frames.length} scroll frames over ${Math.round(height)} px; ` +
             `longest frame ${Math.max(...frames).toFixed(1)} ms, median ${stats(frames).median.toFixed(1)} ms; ` +
             `long tasks while scrolling: ${longTasks.length}` +
-            (longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''),
+            (longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : '') +
+            `; host check ${hostBefore.toFixed(0)} ms before, ${hostAfter.toFixed(0)} ms after`,
         );
       } finally {
         await context.close();
@@ -162,7 +172,8 @@ async function main() {
     console.log(
       `\nLongest frame while scrolling: ${Math.max(...all).toFixed(1)} ms (median frame ${stats(all).median.toFixed(1)} ms); ` +
         `long tasks while scrolling: ${results.reduce((n, r) => n + r.longTasks.length, 0)} in ${RUNS} runs; ` +
-        `rows drawn in ${stats(results.map((r) => r.drawnMs)).median} ms (median).`,
+        `rows drawn in ${stats(results.map((r) => r.drawnMs)).median} ms (median); ` +
+        `host check ${hostRange(results.flatMap((r) => r.host))} (fixed work at full speed: higher is a slower machine).`,
     );
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup();

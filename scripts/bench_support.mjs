@@ -1,5 +1,6 @@
 // What the benchmarks share: the phone they emulate, free ports, the stand-in back end, the production build
 // pointed at it and served on loopback, and the figures they print.
+/* global document -- used by the function run inside a page */
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -103,4 +104,34 @@ export function stats(values) {
   const mid = Math.floor(sorted.length / 2);
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+// A fixed piece of work timed in a blank page without throttling, in milliseconds: script, allocation, and
+// rows built and laid out. This machine's speed drifts with what else runs on it; the figure beside a run's
+// results says how fast it was at the time, so runs of different days can be set side by side.
+export async function hostCheck(context) {
+  const page = await context.newPage();
+  try {
+    return await page.evaluate(() => {
+      const start = performance.now();
+      let x = 0;
+      for (let i = 0; i < 5_000_000; i++) x = (x * 31 + i) % 1_000_003;
+      const box = document.createElement('div');
+      for (let round = 0; round < 5; round++) {
+        for (let i = 0; i < 2_000; i++) {
+          const row = document.createElement('div');
+          row.textContent = `row ${round} ${i} ${x}`;
+          box.append(row);
+        }
+        document.body.append(box);
+        x += box.offsetHeight;
+        box.replaceChildren();
+        box.remove();
+      }
+      // The result is used, so no step can be left out.
+      return performance.now() - start + (x < 0 ? 1 : 0);
+    });
+  } finally {
+    await page.close();
+  }
 }
