@@ -159,9 +159,26 @@ test('a very long list draws the rows near the view and reaches its last row', a
   );
   expect(at!.y - (above!.y + above!.height)).toBeCloseTo(20, 0);
   await page.screenshot({ path: `${SHOTS}/long_middle.png` });
+  // Scrolling reuses the rows' elements; the focused one keeps its record.
+  await middle.focus();
   await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
   await expect(rows(page, 'deposit').filter({ hasText: 'LONG0999' })).toBeVisible();
   await expect(rows(page, 'deposit').filter({ hasText: 'LONG0000' })).toHaveCount(0);
+  // At rest the rows stand in reading order.
+  const labels = () =>
+    rows(page, 'deposit').evaluateAll((nodes) =>
+      nodes.map((node) => /LONG\d{4}/.exec(node.textContent ?? '')?.[0]),
+    );
+  await expect
+    .poll(async () => {
+      const shown = await labels();
+      return shown.join() === [...shown].sort().join() && shown.length > 0;
+    })
+    .toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('history-sheet')).toContainText('LONG0500');
+  await page.goBack();
+  await expect(page.getByTestId('history-sheet')).toHaveCount(0);
   await rows(page, 'deposit').filter({ hasText: 'LONG0999' }).click();
   await expect(page.getByTestId('history-sheet')).toContainText('LONG0999');
 });

@@ -22,7 +22,8 @@ export interface HistoryDetailBoxProps {
   /** The member's currency, put before every amount. */
   currency: string;
   onTap: (datum: Datum) => void;
-  /** The row's offset in a windowed list, which stands each row at its own place. */
+  /** The row's index and offset in a windowed list, which stands each row at its own place. */
+  row?: number;
   top?: number;
 }
 
@@ -48,6 +49,7 @@ export const HistoryDetailBox = observer(function HistoryDetailBox({
   datum,
   currency,
   onTap,
+  row,
   top,
 }: HistoryDetailBoxProps): ReactNode {
   const texts = historyRowTexts(tabId, datum, currency);
@@ -61,6 +63,7 @@ export const HistoryDetailBox = observer(function HistoryDetailBox({
       role="button"
       tabIndex={0}
       data-testid="history-row"
+      data-row={row}
       onClick={() => onTap(datum)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
@@ -81,9 +84,7 @@ export const HistoryDetailBox = observer(function HistoryDetailBox({
             </span>
             {cell(texts.bottomRight, 'primary', amountColor, true)}
           </div>
-          <div className="history-box__line">
-            {cell(texts.bottomLeft, 'secondary')}
-          </div>
+          <div className="history-box__line">{cell(texts.bottomLeft, 'secondary')}</div>
         </>
       ) : (
         <div className="history-box__line">

@@ -9,7 +9,13 @@ import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { HistoryDetailBox } from '#/pages/wallet/history/widgets/history_detail_box';
 import type { HistoryTabVM } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
-import { rowWindow } from '#/pages/wallet/history/widgets/history_tab/row_window';
+import {
+  NO_SLOTS,
+  placeRows,
+  restRows,
+  rowWindow,
+} from '#/pages/wallet/history/widgets/history_tab/row_window';
+import type { RowSlots } from '#/pages/wallet/history/widgets/history_tab/row_window';
 import { Registry } from '#/platform/registry';
 import type { Datum } from '#/server/response/history_cover';
 import { UserService } from '#/services/user_service';
@@ -27,34 +33,71 @@ function scrollParent(node: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+// Rows are put back in reading order once the list has not moved for this long.
+const REST_MS = 150;
+
+interface DrawnRows {
+  first: number;
+  last: number;
+  step: number;
+  slots: RowSlots;
+}
+
+// The row that holds the focus keeps its element while it is out of the drawn range.
+function focusedRow(list: HTMLElement): number {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active.parentElement !== list) return -1;
+  const row = Number(active.dataset.row);
+  return Number.isInteger(row) ? row : -1;
+}
+
 // The rows of one tab all have the same layout, so one measured row gives every row's place.
 function useRowWindow(count: number, enabled: boolean) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState({ first: 0, last: Math.min(count, 30), step: 0 });
+  const [drawn, setDrawn] = useState<DrawnRows>(() => {
+    const last = Math.min(count, 30);
+    return { first: 0, last, step: 0, slots: placeRows(NO_SLOTS, 0, last) };
+  });
   useEffect(() => {
     const list = listRef.current;
     const scroller = scrollParent(list);
     if (!enabled || !list || !scroller) return;
+    let rest: ReturnType<typeof setTimeout> | undefined;
     const update = (): void => {
       const row = list.querySelector<HTMLElement>('[data-testid="history-row"]');
       const step = (row?.offsetHeight ?? 72) + GAP;
       const offset = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
       const { first, last } = rowWindow(offset, scroller.clientHeight, step, count);
-      setRange((old) =>
-        old.first === first && old.last === last && old.step === step ? old : { first, last, step },
-      );
+      const keep = focusedRow(list);
+      setDrawn((old) => {
+        if (old.first === first && old.last === last && old.step === step) return old;
+        return { first, last, step, slots: placeRows(old.slots, first, last, keep) };
+      });
+    };
+    const settle = (): void => {
+      const keep = focusedRow(list);
+      setDrawn((old) => {
+        const slots = restRows(old.slots, old.first, old.last, keep);
+        return slots === old.slots ? old : { ...old, slots };
+      });
     };
     // Drawn in the frame that scrolled, so no frame shows the list without its rows.
-    const onScroll = (): void => flushSync(update);
+    const onScroll = (): void => {
+      flushSync(update);
+      clearTimeout(rest);
+      rest = setTimeout(settle, REST_MS);
+    };
     update();
+    settle();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', update);
     return () => {
+      clearTimeout(rest);
       scroller.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', update);
     };
   }, [count, enabled]);
-  return { listRef, range };
+  return { listRef, drawn };
 }
 
 const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
@@ -62,15 +105,16 @@ const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
   const currency = Registry.find(UserService).userCover?.currency ?? '';
   const count = vm.historyList.length;
   const windowed = count > WINDOW_FROM;
-  const { listRef, range } = useRowWindow(count, windowed);
+  const { listRef, drawn } = useRowWindow(count, windowed);
   if (count === 0) return <CommonStateUI.empty />;
-  const row = (datum: Datum, index: number, top?: number) => (
+  const row = (datum: Datum, key: string, index?: number, top?: number) => (
     <HistoryDetailBox
-      key={`${index}-${datum.id ?? ''}`}
+      key={key}
       tabId={vm.id}
       datum={datum}
       currency={currency}
       onTap={onTap}
+      row={index}
       top={top}
     />
   );
@@ -81,26 +125,30 @@ const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
         style={{ display: 'flex', flexDirection: 'column', gap: GAP }}
         data-testid="history-rows"
       >
-        {vm.historyList.map((datum, index) => row(datum, index))}
+        {vm.historyList.map((datum, index) => row(datum, `${index}-${datum.id ?? ''}`))}
       </div>
     );
   }
   // Each drawn row stands at its own place in a box as tall as the whole list, so moving the drawn range
-  // lays out and paints only the rows that come and go.
-  const step = range.step || 92;
+  // lays out and paints only the rows that change. The box sits in a plain block: a flex item is laid out
+  // with its container, and the box's layout should stop at its edge.
+  const step = drawn.step || 92;
   const rows: ReactNode[] = [];
-  for (let index = range.first; index < range.last; index++) {
-    const datum = vm.historyList[index];
-    if (datum) rows.push(row(datum, index, index * step));
+  for (const slot of drawn.slots.order) {
+    const index = drawn.slots.rows[slot]!;
+    const datum = index >= 0 ? vm.historyList[index] : undefined;
+    if (datum) rows.push(row(datum, `slot-${slot}`, index, index * step));
   }
   return (
-    <div
-      ref={listRef}
-      className="history-rows--windowed"
-      style={{ height: count * step - GAP }}
-      data-testid="history-rows"
-    >
-      {rows}
+    <div>
+      <div
+        ref={listRef}
+        className="history-rows--windowed"
+        style={{ height: count * step - GAP }}
+        data-testid="history-rows"
+      >
+        {rows}
+      </div>
     </div>
   );
 });

@@ -22,3 +22,69 @@ export function rowWindow(offset: number, viewHeight: number, step: number, coun
   const clampedFirst = Math.min(Math.max(0, first), count);
   return { first: clampedFirst, last: Math.max(clampedFirst, Math.min(count, last)) };
 }
+
+/**
+ * The drawn rows of a windowed list as slots: a slot is one element, kept from one range to the next, so
+ * scrolling rewrites the few rows that change instead of building and removing elements (which also lays
+ * out everything around the list).
+ */
+export interface RowSlots {
+  /** The row each slot shows, -1 for none. */
+  readonly rows: readonly number[];
+  /** The slots in the order their elements stand in the list. */
+  readonly order: readonly number[];
+}
+
+export const NO_SLOTS: RowSlots = { rows: [], order: [] };
+
+/**
+ * Shows the rows `first` to `last` (one past): a row already shown keeps its slot, a row that comes takes the
+ * slot of one that went, and a slot is added only when none is free. `keep` (the focused row) keeps its slot
+ * even out of the range. Slots not needed keep their row, and the order is left alone while the list moves.
+ */
+export function placeRows(slots: RowSlots, first: number, last: number, keep = -1): RowSlots {
+  const inRange = (row: number): boolean => (row >= first && row < last) || (row === keep && row >= 0);
+  const shown = new Set<number>();
+  const free: number[] = [];
+  slots.rows.forEach((row, slot) => {
+    if (inRange(row)) shown.add(row);
+    else free.push(slot);
+  });
+  free.reverse();
+  let rows: number[] | undefined;
+  let order: number[] | undefined;
+  for (let row = first; row < last; row++) {
+    if (shown.has(row)) continue;
+    rows ??= [...slots.rows];
+    const slot = free.pop();
+    if (slot === undefined) {
+      order ??= [...slots.order];
+      order.push(rows.length);
+      rows.push(row);
+    } else {
+      rows[slot] = row;
+    }
+  }
+  return rows ? { rows, order: order ?? slots.order } : slots;
+}
+
+/**
+ * Once the list rests: the slots showing a row of the range (or `keep`) stand in their rows' order, so that
+ * the list reads from top to bottom; the other slots let their rows go (and are drawn as nothing).
+ */
+export function restRows(slots: RowSlots, first: number, last: number, keep = -1): RowSlots {
+  const placed = placeRows(slots, first, last, keep);
+  const wanted = (row: number): boolean => (row >= first && row < last) || (row === keep && row >= 0);
+  const rows = placed.rows.map((row) => (wanted(row) ? row : -1));
+  // Slots without a row go last, in the order they had.
+  const order = [...placed.order].sort((a, b) => {
+    const rowA = rows[a]!;
+    const rowB = rows[b]!;
+    if (rowA < 0 || rowB < 0) return rowA < 0 ? (rowB < 0 ? 0 : 1) : -1;
+    return rowA - rowB;
+  });
+  const same =
+    order.every((slot, i) => slot === placed.order[i]) &&
+    rows.every((row, slot) => row === placed.rows[slot]);
+  return same ? placed : { rows, order };
+}
