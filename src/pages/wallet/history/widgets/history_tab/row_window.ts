@@ -37,17 +37,21 @@ export interface RowSlots {
 
 export const NO_SLOTS: RowSlots = { rows: [], order: [] };
 
+// Whether a slot's row is still wanted: in the range, or the kept row.
+function isWanted(row: number, first: number, last: number, keep: number): boolean {
+  return (row >= first && row < last) || (row === keep && row >= 0);
+}
+
 /**
  * Shows the rows `first` to `last` (one past): a row already shown keeps its slot, a row that comes takes the
  * slot of one that went, and a slot is added only when none is free. `keep` (the focused row) keeps its slot
  * even out of the range. Slots not needed keep their row, and the order is left alone while the list moves.
  */
 export function placeRows(slots: RowSlots, first: number, last: number, keep = -1): RowSlots {
-  const inRange = (row: number): boolean => (row >= first && row < last) || (row === keep && row >= 0);
   const shown = new Set<number>();
   const free: number[] = [];
   slots.rows.forEach((row, slot) => {
-    if (inRange(row)) shown.add(row);
+    if (isWanted(row, first, last, keep)) shown.add(row);
     else free.push(slot);
   });
   free.reverse();
@@ -74,15 +78,10 @@ export function placeRows(slots: RowSlots, first: number, last: number, keep = -
  */
 export function restRows(slots: RowSlots, first: number, last: number, keep = -1): RowSlots {
   const placed = placeRows(slots, first, last, keep);
-  const wanted = (row: number): boolean => (row >= first && row < last) || (row === keep && row >= 0);
-  const rows = placed.rows.map((row) => (wanted(row) ? row : -1));
+  const rows = placed.rows.map((row) => (isWanted(row, first, last, keep) ? row : -1));
   // Slots without a row go last, in the order they had.
-  const order = [...placed.order].sort((a, b) => {
-    const rowA = rows[a]!;
-    const rowB = rows[b]!;
-    if (rowA < 0 || rowB < 0) return rowA < 0 ? (rowB < 0 ? 0 : 1) : -1;
-    return rowA - rowB;
-  });
+  const place = (slot: number): number => (rows[slot]! < 0 ? Number.MAX_SAFE_INTEGER : rows[slot]!);
+  const order = [...placed.order].sort((a, b) => place(a) - place(b));
   const same =
     order.every((slot, i) => slot === placed.order[i]) &&
     rows.every((row, slot) => row === placed.rows[slot]);
