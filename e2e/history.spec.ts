@@ -181,4 +181,19 @@ test('a very long list draws the rows near the view and reaches its last row', a
   await expect(page.getByTestId('history-sheet')).toHaveCount(0);
   await rows(page, 'deposit').filter({ hasText: 'LONG0999' }).click();
   await expect(page.getByTestId('history-sheet')).toContainText('LONG0999');
+  await page.goBack();
+  // A search reloads the tab: rows kept by their slots show the new records, not the old ones.
+  const fresh = data.map((datum) => ({ ...datum, id_label: datum.id_label.replace('LONG', 'NEWS') }));
+  await control.override({
+    path: '/history',
+    body: {
+      code: 1000,
+      message: 'OK',
+      error: [],
+      data: { view: 'deposit', history: { data: fresh, last_page: 1 } },
+    },
+  });
+  await tabPage(page, 'deposit').getByTestId('date-range-search').click();
+  await expect(rows(page, 'deposit').filter({ hasText: 'NEWS0000' })).toBeVisible();
+  await expect(rows(page, 'deposit').filter({ hasText: 'LONG' })).toHaveCount(0);
 });

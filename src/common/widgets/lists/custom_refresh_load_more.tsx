@@ -177,8 +177,18 @@ export function CustomRefreshLoadMore({
     const root = rootRef.current;
     if (!root) return;
     const { atTop, atBottom } = edgesOf(root);
-    root.style.touchAction = touchActionFor(atTop, atBottom, machine.trigger);
+    const action = touchActionFor(atTop, atBottom, machine.trigger);
+    if (root.style.touchAction !== action) root.style.touchAction = action;
   }, [machine]);
+
+  // A plain passive listener: it runs on every scroll event, where React's dispatch of its own would cost
+  // more than the check.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    root.addEventListener('scroll', updateTouchAction, { passive: true });
+    return () => root.removeEventListener('scroll', updateTouchAction);
+  }, [updateTouchAction]);
 
   // The observer's first report comes after the frame's layout; reading the edges here instead would force
   // one more layout of the whole page while it is first drawn.
@@ -297,7 +307,6 @@ export function CustomRefreshLoadMore({
           className={
             shrinkWrap ? 'refresh-list__scroller refresh-list__scroller--wrap' : 'refresh-list__scroller'
           }
-          onScroll={updateTouchAction}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerEnd}

@@ -15,7 +15,7 @@ import {
   restRows,
   rowWindow,
 } from '#/pages/wallet/history/widgets/history_tab/row_window';
-import type { RowSlots } from '#/pages/wallet/history/widgets/history_tab/row_window';
+import type { RowSlots, RowWindow } from '#/pages/wallet/history/widgets/history_tab/row_window';
 import { Registry } from '#/platform/registry';
 import type { Datum } from '#/server/response/history_cover';
 import { UserService } from '#/services/user_service';
@@ -63,16 +63,25 @@ function useRowWindow(count: number, enabled: boolean) {
     const scroller = scrollParent(list);
     if (!enabled || !list || !scroller) return;
     let rest: ReturnType<typeof setTimeout> | undefined;
-    const update = (): void => {
+    let lastScroll = 0;
+    // The range last handed to the list: most scroll events leave it as it is, and those render nothing.
+    let shown: RowWindow & { step: number } = { first: -1, last: -1, step: -1 };
+    const update = (scrolled = false): void => {
       const row = list.querySelector<HTMLElement>('[data-testid="history-row"]');
       const step = (row?.offsetHeight ?? 72) + GAP;
       const offset = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
       const { first, last } = rowWindow(offset, scroller.clientHeight, step, count);
+      if (shown.first === first && shown.last === last && shown.step === step) return;
+      shown = { first, last, step };
       const keep = focusedRow(list);
-      setDrawn((old) => {
-        if (old.first === first && old.last === last && old.step === step) return old;
-        return { first, last, step, slots: placeRows(old.slots, first, last, keep) };
-      });
+      const move = (): void =>
+        setDrawn((old) => {
+          if (old.first === first && old.last === last && old.step === step) return old;
+          return { first, last, step, slots: placeRows(old.slots, first, last, keep) };
+        });
+      // Drawn in the frame that scrolled, so no frame shows the list without its rows.
+      if (scrolled) flushSync(move);
+      else move();
     };
     const settle = (): void => {
       const keep = focusedRow(list);
@@ -81,23 +90,41 @@ function useRowWindow(count: number, enabled: boolean) {
         return slots === old.slots ? old : { ...old, slots };
       });
     };
-    // Drawn in the frame that scrolled, so no frame shows the list without its rows.
-    const onScroll = (): void => {
-      flushSync(update);
-      clearTimeout(rest);
-      rest = setTimeout(settle, REST_MS);
+    // One timer for a whole scroll rather than one per scroll event: it waits on from the last event.
+    const waitForRest = (): void => {
+      const still = performance.now() - lastScroll;
+      if (still >= REST_MS) {
+        rest = undefined;
+        settle();
+      } else {
+        rest = setTimeout(waitForRest, REST_MS - still);
+      }
     };
+    const onScroll = (): void => {
+      update(true);
+      lastScroll = performance.now();
+      rest ??= setTimeout(waitForRest, REST_MS);
+    };
+    const onResize = (): void => update();
     update();
     settle();
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', update);
+    window.addEventListener('resize', onResize);
     return () => {
       clearTimeout(rest);
       scroller.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', update);
+      window.removeEventListener('resize', onResize);
     };
   }, [count, enabled]);
   return { listRef, drawn };
+}
+
+interface SlotElement {
+  datum: Datum;
+  top: number;
+  currency: string;
+  vm: HistoryTabVM;
+  element: ReactNode;
 }
 
 const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
@@ -106,6 +133,7 @@ const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
   const count = vm.historyList.length;
   const windowed = count > WINDOW_FROM;
   const { listRef, drawn } = useRowWindow(count, windowed);
+  const slotElements = useRef<SlotElement[]>([]);
   if (count === 0) return <CommonStateUI.empty />;
   const row = (datum: Datum, key: string, index?: number, top?: number) => (
     <HistoryDetailBox
@@ -132,12 +160,21 @@ const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
   // Each drawn row stands at its own place in a box as tall as the whole list, so moving the drawn range
   // lays out and paints only the rows that change. The box sits in a plain block: a flex item is laid out
   // with its container, and the box's layout should stop at its edge.
+  // A slot that still shows the same record hands React the same element, which it passes over without
+  // comparing props: a scrolled frame renders only the rows that came.
   const step = drawn.step || 92;
   const rows: ReactNode[] = [];
   for (const slot of drawn.slots.order) {
     const index = drawn.slots.rows[slot]!;
     const datum = index >= 0 ? vm.historyList[index] : undefined;
-    if (datum) rows.push(row(datum, `slot-${slot}`, index, index * step));
+    if (!datum) continue;
+    const top = index * step;
+    let kept = slotElements.current[slot];
+    if (kept?.datum !== datum || kept.top !== top || kept.currency !== currency || kept.vm !== vm) {
+      kept = { datum, top, currency, vm, element: row(datum, `slot-${slot}`, index, top) };
+      slotElements.current[slot] = kept;
+    }
+    rows.push(kept.element);
   }
   return (
     <div>
