@@ -134,15 +134,18 @@ test('a very long list draws the rows near the view and reaches its last row', a
     amount: '10',
     timestamp: now - i * 60,
   }));
-  await control.override({
-    path: '/history',
-    body: {
-      code: 1000,
-      message: 'OK',
-      error: [],
-      data: { view: 'deposit', history: { data, last_page: 1 } },
-    },
-  });
+  // Every history request answers these records as one page of the deposit view.
+  const answerWith = (records: typeof data) =>
+    control.override({
+      path: '/history',
+      body: {
+        code: 1000,
+        message: 'OK',
+        error: [],
+        data: { view: 'deposit', history: { data: records, last_page: 1 } },
+      },
+    });
+  await answerWith(data);
   await signIn(page, request);
   await page.getByTestId('tab-history').click();
   await expect(rows(page, 'deposit').first()).toContainText('LONG0000');
@@ -183,16 +186,7 @@ test('a very long list draws the rows near the view and reaches its last row', a
   await expect(page.getByTestId('history-sheet')).toContainText('LONG0999');
   await page.goBack();
   // A search reloads the tab: rows kept by their slots show the new records, not the old ones.
-  const fresh = data.map((datum) => ({ ...datum, id_label: datum.id_label.replace('LONG', 'NEWS') }));
-  await control.override({
-    path: '/history',
-    body: {
-      code: 1000,
-      message: 'OK',
-      error: [],
-      data: { view: 'deposit', history: { data: fresh, last_page: 1 } },
-    },
-  });
+  await answerWith(data.map((datum) => ({ ...datum, id_label: datum.id_label.replace('LONG', 'NEWS') })));
   await tabPage(page, 'deposit').getByTestId('date-range-search').click();
   await expect(rows(page, 'deposit').filter({ hasText: 'NEWS0000' })).toBeVisible();
   await expect(rows(page, 'deposit').filter({ hasText: 'LONG' })).toHaveCount(0);
