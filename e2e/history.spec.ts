@@ -191,3 +191,64 @@ test('a very long list draws the rows near the view and reaches its last row', a
   await expect(rows(page, 'deposit').filter({ hasText: 'NEWS0000' })).toBeVisible();
   await expect(rows(page, 'deposit').filter({ hasText: 'LONG' })).toHaveCount(0);
 });
+
+test('a text wider than its cell ends in an ellipsis, also after the width changes', async ({
+  page,
+  request,
+}) => {
+  const now = Math.floor(Date.now() / 1000);
+  const record = (id: string, label: string) => ({
+    id,
+    id_label: label,
+    status: 'approved',
+    status_type: 1,
+    amount: '10',
+    timestamp: now - Number(id) * 60,
+  });
+  await control.override({
+    path: '/history',
+    body: {
+      code: 1000,
+      message: 'OK',
+      error: [],
+      data: {
+        view: 'deposit',
+        history: {
+          data: [record('1', `WIDE${'X'.repeat(70)}`), record('2', `MID${'0'.repeat(15)}`)],
+          last_page: 1,
+        },
+      },
+    },
+  });
+  await signIn(page, request);
+  await page.getByTestId('tab-history').click();
+  const cells = (label: string) =>
+    rows(page, 'deposit').filter({ hasText: label }).locator('.history-box__cell');
+  // The label's cell and the status beside it.
+  const line = async (label: string) => {
+    const [text, status] = await Promise.all(
+      [cells(label).nth(0), cells(label).nth(1)].map((c) =>
+        c.evaluate((node) => {
+          const box = node.getBoundingClientRect();
+          return {
+            left: box.left,
+            right: box.right,
+            ellipsis: getComputedStyle(node).textOverflow === 'ellipsis',
+          };
+        }),
+      ),
+    );
+    return { text: text!, status: status! };
+  };
+  await expect(cells('WIDE')).toHaveCount(4);
+  const wide = await line('WIDE');
+  expect(wide.text.ellipsis).toBe(true);
+  expect(wide.text.right).toBeLessThanOrEqual(wide.status.left);
+  expect((await line('MID')).text.ellipsis).toBe(false);
+  await page.screenshot({ path: `${SHOTS}/ellipsis.png` });
+  // Narrower, the shorter label no longer fits either.
+  await page.setViewportSize({ width: 240, height: 700 });
+  await expect.poll(async () => (await line('MID')).text.ellipsis).toBe(true);
+  const mid = await line('MID');
+  expect(mid.text.right).toBeLessThanOrEqual(mid.status.left);
+});

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
 import { HistoryType } from '#/pages/wallet/history/history_type';
@@ -29,6 +30,22 @@ export interface HistoryDetailBoxProps {
 
 type TextKind = 'primary' | 'secondary';
 
+const CLIP = 'history-box__cell--clip';
+
+/**
+ * A cell clips its text with an ellipsis only while the text is wider than the cell: a clipping cell is a
+ * scroll container, which makes every row cost more to lay out and paint while a long list scrolls, and
+ * most texts fit.
+ */
+export function fitCells(row: HTMLElement): void {
+  for (const cell of row.querySelectorAll<HTMLElement>('.history-box__cell')) {
+    const clipped = cell.classList.contains(CLIP);
+    // A clipping cell is measured as it is: its scroll width is still its text's width.
+    const overflows = cell.scrollWidth > cell.clientWidth;
+    if (overflows !== clipped) cell.classList.toggle(CLIP, overflows);
+  }
+}
+
 // Text styles come from classes and a cell is a plain element, not a component: a windowed list builds
 // rows while it scrolls. A colour is set only where it differs from the card's own.
 function cell(text: string | undefined, kind: TextKind, color?: string, end?: boolean): ReactNode {
@@ -56,8 +73,14 @@ export const HistoryDetailBox = observer(function HistoryDetailBox({
   const statusColor = HistoryStatusMixin.getStatusColor(datum);
   const amountColor = rowColor[texts.bottomRightColor];
   const isHit = historyTypeOf(tabId) === HistoryType.hit;
+  const rowRef = useRef<HTMLDivElement>(null);
+  // After every commit of the row: a new class list from React drops the clip, and new texts need a look.
+  useLayoutEffect(() => {
+    if (rowRef.current) fitCells(rowRef.current);
+  });
   return (
     <div
+      ref={rowRef}
       className={top === undefined ? 'history-box' : 'history-box history-box--placed'}
       style={top === undefined ? undefined : { top }}
       role="button"

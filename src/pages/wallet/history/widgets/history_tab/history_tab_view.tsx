@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { DateRangePicker } from '#/common/widgets/fields/date_range_picker';
 import { CustomRefreshLoadMore } from '#/common/widgets/lists/custom_refresh_load_more';
 import { RouteAwareWidget } from '#/common/widgets/slidable/route_aware_widget';
 import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
-import { HistoryDetailBox } from '#/pages/wallet/history/widgets/history_detail_box';
+import { fitCells, HistoryDetailBox } from '#/pages/wallet/history/widgets/history_detail_box';
 import type { HistoryTabVM } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
 import {
   NO_SLOTS,
@@ -119,6 +119,23 @@ function useRowWindow(count: number, enabled: boolean) {
   return { listRef, drawn };
 }
 
+// Rows look at their cells when their texts change; a new width changes which texts fit, so every drawn row
+// looks again.
+function useFitOnResize(listRef: RefObject<HTMLDivElement | null>, count: number): void {
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list || typeof ResizeObserver === 'undefined') return;
+    let width = list.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (list.clientWidth === width) return;
+      width = list.clientWidth;
+      for (const row of list.querySelectorAll<HTMLElement>('[data-testid="history-row"]')) fitCells(row);
+    });
+    observer.observe(list);
+    return () => observer.disconnect();
+  }, [listRef, count]);
+}
+
 interface SlotElement {
   datum: Datum;
   top: number;
@@ -134,6 +151,7 @@ const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
   const windowed = count > WINDOW_FROM;
   const { listRef, drawn } = useRowWindow(count, windowed);
   const slotElements = useRef<SlotElement[]>([]);
+  useFitOnResize(listRef, count);
   if (count === 0) return <CommonStateUI.empty />;
   const row = (datum: Datum, key: string, index?: number, top?: number) => (
     <HistoryDetailBox
