@@ -15,11 +15,11 @@ const VIEW = 700;
 describe('rowWindow', () => {
   it.each([
     // offset, count, first, last
-    ['at the top', 0, 10_000, 0, 14],
-    ['while the list still starts below the view', -300, 10_000, 0, 10],
+    ['at the top', 0, 10_000, 0, 20],
+    ['while the list still starts below the view', -300, 10_000, 0, 20],
     ['when the list is far below the view', -5_000, 10_000, 0, 0],
     ['halfway down', 460_000, 10_000, 4994, 5014],
-    ['at the very end', 10_000 * STEP - VIEW, 10_000, 9986, 10_000],
+    ['at the very end', 10_000 * STEP - VIEW, 10_000, 9980, 10_000],
     ['past a list shorter than its window', 0, 5, 0, 5],
   ])('%s', (_, offset, count, first, last) => {
     expect(rowWindow(offset, VIEW, STEP, count)).toEqual({ first, last });
@@ -31,6 +31,17 @@ describe('rowWindow', () => {
       expect(first % ROW_BLOCK).toBe(0);
       expect(first * STEP).toBeLessThanOrEqual(Math.max(0, offset - ROW_OVERSCAN_PX));
       expect(last * STEP).toBeGreaterThanOrEqual(offset + VIEW + ROW_OVERSCAN_PX);
+    }
+  });
+
+  it('is as long at either end of the list as in its middle', () => {
+    const length = ({ first, last }: { first: number; last: number }) => last - first;
+    const middle = new Set(
+      Array.from({ length: 40 }, (_, i) => length(rowWindow(400_000 + i * 23, VIEW, STEP, 10_000))),
+    );
+    for (let offset = -VIEW; offset < 2_000; offset += 23) {
+      expect(middle).toContain(length(rowWindow(offset, VIEW, STEP, 10_000)));
+      expect(middle).toContain(length(rowWindow(10_000 * STEP - VIEW - offset, VIEW, STEP, 10_000)));
     }
   });
 });

@@ -17,8 +17,18 @@ export interface RowWindow {
  * it), `viewHeight` the view's height, `step` one row with its gap.
  */
 export function rowWindow(offset: number, viewHeight: number, step: number, count: number): RowWindow {
-  const first = Math.floor((offset - ROW_OVERSCAN_PX) / step / ROW_BLOCK) * ROW_BLOCK;
-  const last = Math.ceil((offset + viewHeight + ROW_OVERSCAN_PX) / step / ROW_BLOCK) * ROW_BLOCK;
+  let first = Math.floor((offset - ROW_OVERSCAN_PX) / step / ROW_BLOCK) * ROW_BLOCK;
+  let last = Math.ceil((offset + viewHeight + ROW_OVERSCAN_PX) / step / ROW_BLOCK) * ROW_BLOCK;
+  // At an end of the list the range keeps its length, drawing on the other side what lies past the end:
+  // scrolling away from the end then finds its slots already built.
+  const length = last - first;
+  if (first < 0 && last > 0) {
+    first = 0;
+    last = length;
+  } else if (last > count && first < count) {
+    last = count;
+    first = count - length;
+  }
   const clampedFirst = Math.min(Math.max(0, first), count);
   return { first: clampedFirst, last: Math.max(clampedFirst, Math.min(count, last)) };
 }
