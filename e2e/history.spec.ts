@@ -34,6 +34,22 @@ test('opens on the requested tab; the shell opens it on deposits', async ({ page
   const tabs = visiblePage(page).getByRole('tab');
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect(tabs.nth(1)).toHaveText('Withdrawal');
+  // The range's dates shrink their font to show whole at the phone's width, not cut by a fraction of a pixel.
+  const dates = visiblePage(page)
+    .locator('[data-tab="withdraw"] span')
+    .filter({ hasText: /^\d{4}-\d\d-\d\d$/ });
+  await expect(dates).toHaveCount(2);
+  for (const date of await dates.all()) {
+    await expect
+      .poll(() =>
+        date.evaluate((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return range.getBoundingClientRect().width <= node.getBoundingClientRect().width;
+        }),
+      )
+      .toBe(true);
+  }
   await expect(rows(page, 'withdraw').first()).toBeVisible();
   await expect(rows(page, 'withdraw').first()).toContainText('-MYR');
   await settled(page);

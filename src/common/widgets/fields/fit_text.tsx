@@ -15,6 +15,22 @@ export interface FitTextProps {
   className?: string;
 }
 
+// Widths to the fraction of a pixel: scroll and client widths are whole pixels, and a text a quarter of a pixel
+// wider than its box, which they call a fit, is already cut with an ellipsis.
+function textWidth(element: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  if (typeof range.getBoundingClientRect !== 'function') return element.scrollWidth;
+  return range.getBoundingClientRect().width;
+}
+
+function innerWidth(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  const edges = sides.reduce((sum, side) => sum + (Number.parseFloat(style[side]) || 0), 0);
+  return element.getBoundingClientRect().width - edges;
+}
+
 interface Fit {
   max: number;
   min: number;
@@ -49,7 +65,7 @@ class TextFitter {
     for (const element of elements) element.style.fontSize = `${this._fits.get(element)!.max}px`;
     const sizes = elements.map((element) => {
       const { max, min } = this._fits.get(element)!;
-      return fittingFontSize(element.scrollWidth, element.clientWidth, max, min);
+      return fittingFontSize(textWidth(element), innerWidth(element), max, min);
     });
     elements.forEach((element, index) => (element.style.fontSize = `${sizes[index]}px`));
   }
