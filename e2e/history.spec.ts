@@ -25,6 +25,28 @@ async function historyRequests(view: string): Promise<string[]> {
     .map((r) => r.query.page ?? '');
 }
 
+// A deposit record a minute older than the one before it.
+const depositRecord = (index: number, label: string) => ({
+  id: String(index + 1),
+  id_label: label,
+  status: 'approved',
+  status_type: 1,
+  amount: '10',
+  timestamp: Math.floor(Date.now() / 1000) - index * 60,
+});
+
+// Every history request answers these records as one page of the deposit view.
+const answerWith = (records: ReturnType<typeof depositRecord>[]) =>
+  control.override({
+    path: '/history',
+    body: {
+      code: 1000,
+      message: 'OK',
+      error: [],
+      data: { view: 'deposit', history: { data: records, last_page: 1 } },
+    },
+  });
+
 // Members live in the service's time zone, whose days the stand-in filters by.
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
 
@@ -141,26 +163,7 @@ test('an order row opens its receipt; back reloads the tab; a cancel there reloa
 });
 
 test('a very long list draws the rows near the view and reaches its last row', async ({ page, request }) => {
-  const now = Math.floor(Date.now() / 1000);
-  const data = Array.from({ length: 1000 }, (_, i) => ({
-    id: String(i + 1),
-    id_label: `LONG${String(i).padStart(4, '0')}`,
-    status: 'approved',
-    status_type: 1,
-    amount: '10',
-    timestamp: now - i * 60,
-  }));
-  // Every history request answers these records as one page of the deposit view.
-  const answerWith = (records: typeof data) =>
-    control.override({
-      path: '/history',
-      body: {
-        code: 1000,
-        message: 'OK',
-        error: [],
-        data: { view: 'deposit', history: { data: records, last_page: 1 } },
-      },
-    });
+  const data = Array.from({ length: 1000 }, (_, i) => depositRecord(i, `LONG${String(i).padStart(4, '0')}`));
   await answerWith(data);
   await signIn(page, request);
   await page.getByTestId('tab-history').click();
@@ -212,30 +215,7 @@ test('a text wider than its cell ends in an ellipsis, also after the width chang
   page,
   request,
 }) => {
-  const now = Math.floor(Date.now() / 1000);
-  const record = (id: string, label: string) => ({
-    id,
-    id_label: label,
-    status: 'approved',
-    status_type: 1,
-    amount: '10',
-    timestamp: now - Number(id) * 60,
-  });
-  await control.override({
-    path: '/history',
-    body: {
-      code: 1000,
-      message: 'OK',
-      error: [],
-      data: {
-        view: 'deposit',
-        history: {
-          data: [record('1', `WIDE${'X'.repeat(70)}`), record('2', `MID${'0'.repeat(15)}`)],
-          last_page: 1,
-        },
-      },
-    },
-  });
+  await answerWith([depositRecord(0, `WIDE${'X'.repeat(70)}`), depositRecord(1, `MID${'0'.repeat(15)}`)]);
   await signIn(page, request);
   await page.getByTestId('tab-history').click();
   const cells = (label: string) =>
