@@ -2,8 +2,8 @@
 // of 10,000 rows (`BENCH_ROWS` to change). Headless Chromium at a phone viewport with 4x CPU throttling opens the history page, then
 // scrolls the list from top to bottom by one step every animation frame: 133 px, the fastest fling Android
 // allows (8,000 dp a second) at 60 frames a second (`BENCH_STEP_PX` to change). Prints the time until the
-// rows are drawn, the longest frame and the long tasks (over 50 ms) seen while scrolling; nothing here
-// asserts on them. Beside each run, the time of a fixed piece of work at full speed before and after it:
+// rows are drawn, the page's JS heap once they are (after a collection), the longest frame and the long
+// tasks (over 50 ms) seen while scrolling; nothing here asserts on them. Beside each run, the time of a fixed piece of work at full speed before and after it:
 // this machine's speed drifts, and a slow spell shows there as well as in the frames.
 //
 //   npm run bench:history            3 runs
@@ -154,11 +154,13 @@ async function main() {
           timeout: TIMEOUT_MS,
         });
         const drawnMs = Date.now() - opened;
+        await cdp.send('HeapProfiler.collectGarbage');
+        const heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
         const { frames, longTasks, height } = await page.evaluate(SCROLL_SCRIPT, SCROLL_STEP_PX);
         const hostAfter = await hostCheck(context);
-        results.push({ drawnMs, frames, longTasks, height, host: [hostBefore, hostAfter] });
+        results.push({ drawnMs, heapMb, frames, longTasks, height, host: [hostBefore, hostAfter] });
         console.log(
-          `run ${run}: rows drawn ${drawnMs} ms; ${frames.length} scroll frames over ${Math.round(height)} px; ` +
+          `run ${run}: rows drawn ${drawnMs} ms, JS heap ${heapMb.toFixed(1)} MB; ${frames.length} scroll frames over ${Math.round(height)} px; ` +
             `longest frame ${Math.max(...frames).toFixed(1)} ms, median ${stats(frames).median.toFixed(1)} ms; ` +
             `long tasks while scrolling: ${longTasks.length}` +
             (longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : '') +
@@ -172,7 +174,8 @@ async function main() {
     console.log(
       `\nLongest frame while scrolling: ${Math.max(...all).toFixed(1)} ms (median frame ${stats(all).median.toFixed(1)} ms); ` +
         `long tasks while scrolling: ${results.reduce((n, r) => n + r.longTasks.length, 0)} in ${RUNS} runs; ` +
-        `rows drawn in ${stats(results.map((r) => r.drawnMs)).median} ms (median); ` +
+        `rows drawn in ${stats(results.map((r) => r.drawnMs)).median} ms (median), ` +
+        `JS heap ${stats(results.map((r) => r.heapMb)).median.toFixed(1)} MB (median); ` +
         `host check ${hostRange(results.flatMap((r) => r.host))} (fixed work at full speed: higher is a slower machine).`,
     );
   } finally {

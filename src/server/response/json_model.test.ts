@@ -336,6 +336,33 @@ describe('data readers', () => {
   });
 });
 
+describe('instances', () => {
+  const Base = lenientModel('Pair', { left: text('left'), right: number('right') });
+  class Pair extends Base {
+    note = 'kept';
+    get both(): string {
+      return `${this.left ?? ''}${this.right ?? ''}`;
+    }
+  }
+
+  it('are objects of the class itself, with every field in order and its own members', () => {
+    for (const pair of [new Pair({ left: 'a' }), Pair.fromJson({ left: 'a', right: 2 })]) {
+      expect(pair).toBeInstanceOf(Pair);
+      expect(pair).toBeInstanceOf(Base);
+      expect(Object.keys(pair)).toEqual(['left', 'right', 'note']);
+      expect(pair.both).toBe(`a${pair.right ?? ''}`);
+      expect(pair.equals(new Pair({ left: pair.left, right: pair.right }))).toBe(true);
+    }
+  });
+
+  it('share no state: a field set on one is not on the next', () => {
+    const first = new Pair({ left: 'a' });
+    first.right = 5;
+    expect(new Pair()).toMatchObject({ left: undefined, right: undefined });
+    expect(Pair.fromJson({}).toJson()).toEqual({});
+  });
+});
+
 describe('request bodies', () => {
   const Body = paramModel({
     name: text('name'),

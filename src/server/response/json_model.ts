@@ -418,11 +418,36 @@ export function objectList<C extends ModelClass>(
 // ---------------------------------------------------------------------------------------------------
 // Reading and writing
 
+interface Shape {
+  readonly entries: readonly (readonly [string, AnyRule])[];
+  /** Every field, in the definition's order, as null. */
+  readonly blank: Readonly<Record<string, null>>;
+}
+
+const shapes = new WeakMap<Definition, Shape>();
+
+/**
+ * A definition's fields, and an object that has them all. Models are made as copies of that object: an
+ * object given some forty properties one by one under names held in variables is turned into a hash table
+ * by V8, about four times the memory of a plain object and slower to read, and one page of history holds
+ * thousands of models.
+ */
+function shapeOf(definition: Definition): Shape {
+  let shape = shapes.get(definition);
+  if (!shape) {
+    const entries = Object.entries(definition);
+    shape = { entries, blank: Object.fromEntries(entries.map(([field]) => [field, null])) };
+    shapes.set(definition, shape);
+  }
+  return shape;
+}
+
 /** Reads every key first, so a failing key leaves no half-built model behind. */
 export function readModel<M extends Model>(model: ModelClass<M>, json: unknown): M {
   if (!isJsonObject(json)) fail('object', json);
-  const values: Record<string, unknown> = {};
-  for (const [field, r] of Object.entries(model.definition)) {
+  const { entries, blank } = shapeOf(model.definition);
+  const values: Record<string, unknown> = { ...blank };
+  for (const [field, r] of entries) {
     const value = Object.hasOwn(json, r.key) ? json[r.key] : undefined;
     values[field] = value == null ? r.empty() : JsonReadError.within(r.key, () => r.read(value));
   }
@@ -432,7 +457,7 @@ export function readModel<M extends Model>(model: ModelClass<M>, json: unknown):
 function writeModel(definition: Definition, source: object, everyKey: boolean): JsonObject {
   const out: JsonObject = {};
   const fields = source as Record<string, unknown>;
-  for (const [field, r] of Object.entries(definition)) {
+  for (const [field, r] of shapeOf(definition).entries) {
     if (!r.writes) continue;
     const value = fields[field];
     if (value != null) out[r.key] = r.write(value);
@@ -498,9 +523,12 @@ function baseModel<D extends Definition>(name: string, definition: D, everyKey: 
     static readonly modelName = name;
 
     constructor(init: Partial<FieldsOf<D>> = {}) {
-      const target = this as Record<string, unknown>;
+      const { entries, blank } = shapeOf(definition);
+      // A copy of the blank, given this class's prototype, takes the place of `this`.
+      const target = Object.setPrototypeOf({ ...blank }, new.target.prototype) as Record<string, unknown>;
       const given = init as Record<string, unknown>;
-      for (const [field, r] of Object.entries(definition)) target[field] = given[field] ?? r.empty();
+      for (const [field, r] of entries) target[field] = given[field] ?? r.empty();
+      return target as unknown as JsonModel;
     }
 
     // A getter, so `Model.fromJson` still reads the right class when passed around unbound.
