@@ -3,8 +3,9 @@
 // scrolls the list from top to bottom by one step every animation frame: 133 px, the fastest fling Android
 // allows (8,000 dp a second) at 60 frames a second (`BENCH_STEP_PX` to change). Prints the time until the
 // rows are drawn, the page's JS heap once they are (after a collection), the longest frame and the long
-// tasks (over 50 ms) seen while scrolling; nothing here asserts on them. Beside each run, the time of a fixed piece of work at full speed before and after it:
-// this machine's speed drifts, and a slow spell shows there as well as in the frames.
+// tasks (over 50 ms) seen while scrolling; nothing here asserts on them. Beside each run, the time of a fixed
+// piece of work at full speed before and after it: this machine's speed drifts, and a slow spell shows there
+// as well as in the frames.
 //
 //   npm run bench:history            3 runs
 //   npm run bench:history -- 5       5 runs
