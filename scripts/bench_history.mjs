@@ -2,10 +2,10 @@
 // of 10,000 rows (`BENCH_ROWS` to change). Headless Chromium at a phone viewport with 4x CPU throttling opens the history page, then
 // scrolls the list from top to bottom by one step every animation frame: 133 px, the fastest fling Android
 // allows (8,000 dp a second) at 60 frames a second (`BENCH_STEP_PX` to change). Prints the time until the
-// rows are drawn, the page's JS heap once they are (after a collection), the longest frame and the long
-// tasks (over 50 ms) seen while scrolling; nothing here asserts on them. Beside each run, the time of a fixed
-// piece of work at full speed before and after it: this machine's speed drifts, and a slow spell shows there
-// as well as in the frames.
+// rows are drawn, the page's JS heap once they are (after a collection), the frames that would have shown a
+// gap in the rows, the longest frame and the long tasks (over 50 ms) seen while scrolling; nothing here
+// asserts on them. Beside each run, the time of a fixed piece of work at full speed before and after it: this
+// machine's speed drifts, and a slow spell shows there as well as in the frames.
 //
 //   npm run bench:history            3 runs
 //   npm run bench:history -- 5       5 runs
@@ -57,17 +57,39 @@ const SCROLL_SCRIPT = async (step) => {
   });
   observer.observe({ type: 'longtask', buffered: false });
   const frames = [];
+  // A frame paints the rows the page holds once this frame's script has run: checked right after the
+  // scroll, from the rows' own offsets, without asking for a layout.
+  const rowsBox = list.querySelector('[data-testid="history-rows"]');
+  const boxTop =
+    rowsBox.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  const viewHeight = scroller.clientHeight;
+  const boxHeight = parseFloat(rowsBox.style.height);
+  let gapFrames = 0;
+  const showsGap = () => {
+    const tops = [...rowsBox.children].map((row) => parseFloat(row.style.top)).sort((a, b) => a - b);
+    let rowStep = Infinity;
+    for (let i = 1; i < tops.length; i++)
+      if (tops[i] > tops[i - 1]) rowStep = Math.min(rowStep, tops[i] - tops[i - 1]);
+    let from = Math.max(0, scroller.scrollTop - boxTop);
+    const to = Math.min(boxHeight, scroller.scrollTop - boxTop + viewHeight);
+    for (const top of tops) {
+      if (top > from) break;
+      from = Math.max(from, top + rowStep);
+    }
+    return from < to;
+  };
   let last = await new Promise((resolve) => requestAnimationFrame(resolve));
   while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
     const before = scroller.scrollTop;
     scroller.scrollTop += step;
     if (scroller.scrollTop === before) break;
+    if (showsGap()) gapFrames++;
     const now = await new Promise((resolve) => requestAnimationFrame(resolve));
     frames.push(now - last);
     last = now;
   }
   observer.disconnect();
-  return { frames, longTasks, height: scroller.scrollHeight };
+  return { frames, longTasks, height: scroller.scrollHeight, gapFrames };
 };
 
 function hostRange(times) {
@@ -157,12 +179,20 @@ async function main() {
         const drawnMs = Date.now() - opened;
         await cdp.send('HeapProfiler.collectGarbage');
         const heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
-        const { frames, longTasks, height } = await page.evaluate(SCROLL_SCRIPT, SCROLL_STEP_PX);
+        const { frames, longTasks, height, gapFrames } = await page.evaluate(SCROLL_SCRIPT, SCROLL_STEP_PX);
         const hostAfter = await hostCheck(context);
-        results.push({ drawnMs, heapMb, frames, longTasks, height, host: [hostBefore, hostAfter] });
+        results.push({
+          drawnMs,
+          heapMb,
+          frames,
+          longTasks,
+          gapFrames,
+          height,
+          host: [hostBefore, hostAfter],
+        });
         console.log(
           `run ${run}: rows drawn ${drawnMs} ms, JS heap ${heapMb.toFixed(1)} MB; ${frames.length} scroll frames over ${Math.round(height)} px; ` +
-            `longest frame ${Math.max(...frames).toFixed(1)} ms, median ${stats(frames).median.toFixed(1)} ms; ` +
+            `frames with a gap in the rows ${gapFrames}; longest frame ${Math.max(...frames).toFixed(1)} ms, median ${stats(frames).median.toFixed(1)} ms; ` +
             `long tasks while scrolling: ${longTasks.length}` +
             (longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : '') +
             `; host check ${hostBefore.toFixed(0)} ms before, ${hostAfter.toFixed(0)} ms after`,
@@ -175,6 +205,7 @@ async function main() {
     console.log(
       `\nLongest frame while scrolling: ${Math.max(...all).toFixed(1)} ms (median frame ${stats(all).median.toFixed(1)} ms); ` +
         `long tasks while scrolling: ${results.reduce((n, r) => n + r.longTasks.length, 0)} in ${RUNS} runs; ` +
+        `frames with a gap in the rows: ${results.reduce((n, r) => n + r.gapFrames, 0)}; ` +
         `rows drawn in ${stats(results.map((r) => r.drawnMs)).median} ms (median), ` +
         `JS heap ${stats(results.map((r) => r.heapMb)).median.toFixed(1)} MB (median); ` +
         `host check ${hostRange(results.flatMap((r) => r.host))} (fixed work at full speed: higher is a slower machine).`,
