@@ -211,6 +211,44 @@ test('a very long list draws the rows near the view and reaches its last row', a
   await expect(rows(page, 'deposit').filter({ hasText: 'LONG' })).toHaveCount(0);
 });
 
+test('a fling at the fastest speed never shows the view without its rows', async ({ page, request }) => {
+  await answerWith(
+    Array.from({ length: 1000 }, (_, i) => depositRecord(i, `FAST${String(i).padStart(4, '0')}`)),
+  );
+  await signIn(page, request);
+  await page.getByTestId('tab-history').click();
+  await expect(rows(page, 'deposit').first()).toContainText('FAST0000');
+  const scroller = tabPage(page, 'deposit').getByTestId('refresh-scroller');
+  // Android's fastest fling moves the view 133 px a frame; each frame is checked as it will be painted,
+  // once its script has run: every part of the view inside the list shows a row or the gap between two.
+  const { gaps, frames } = await scroller.evaluate(async (node) => {
+    const box = node.querySelector<HTMLElement>('[data-testid="history-rows"]')!;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const found: number[] = [];
+    let i = 0;
+    await frame();
+    for (; i < 400 && node.scrollTop + node.clientHeight < node.scrollHeight - 1; i++) {
+      node.scrollTop += 133;
+      const view = node.getBoundingClientRect();
+      const list = box.getBoundingClientRect();
+      const bottom = Math.min(view.bottom, list.bottom);
+      let covered = Math.max(view.top, list.top);
+      const drawn = Array.from(box.children)
+        .map((row) => row.getBoundingClientRect())
+        .sort((a, b) => a.top - b.top);
+      for (const row of drawn) {
+        if (row.top > covered + 20.5) break;
+        covered = Math.max(covered, row.bottom);
+      }
+      if (covered + 20.5 < bottom) found.push(node.scrollTop);
+      await frame();
+    }
+    return { gaps: found, frames: i };
+  });
+  expect(gaps).toEqual([]);
+  expect(frames).toBe(400);
+});
+
 test('a text wider than its cell ends in an ellipsis, also after the width changes', async ({
   page,
   request,

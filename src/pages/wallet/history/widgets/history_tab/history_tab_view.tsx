@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { DateRangePicker } from '#/common/widgets/fields/date_range_picker';
@@ -10,6 +10,7 @@ import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { fitCells, HistoryDetailBox } from '#/pages/wallet/history/widgets/history_detail_box';
 import type { HistoryTabVM } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
 import {
+  coversView,
   NO_SLOTS,
   placeRows,
   restRows,
@@ -58,6 +59,11 @@ function useRowWindow(count: number, enabled: boolean) {
     const last = Math.min(count, 30);
     return { first: 0, last, step: 0, slots: placeRows(NO_SLOTS, 0, last) };
   });
+  // The rows the page holds now: a scroll event weighs them against the view.
+  const committed = useRef<DrawnRows>(drawn);
+  useLayoutEffect(() => {
+    committed.current = drawn;
+  });
   useEffect(() => {
     const list = listRef.current;
     const scroller = scrollParent(list);
@@ -79,8 +85,12 @@ function useRowWindow(count: number, enabled: boolean) {
           if (old.first === first && old.last === last && old.step === step) return old;
           return { first, last, step, slots: placeRows(old.slots, first, last, keep) };
         });
-      // Drawn in the frame that scrolled, so no frame shows the list without its rows.
-      if (scrolled) flushSync(move);
+      // While the rows held reach well beyond the view, the new range is drawn in a task of its own after
+      // the frame, which keeps the frames of a long fling short. Otherwise it is drawn in the frame that
+      // scrolled, so no frame shows the list without its rows.
+      const held = committed.current;
+      const ahead = held.step === step && coversView(held, offset, scroller.clientHeight, step, count);
+      if (scrolled && !ahead) flushSync(move);
       else move();
     };
     const settle = (): void => {
