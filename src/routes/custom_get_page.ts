@@ -1,5 +1,6 @@
 import { SplashScreen } from '#/pages/splash/splash_screen';
 import type { RouteTableEntry } from '#/platform/navigator';
+import { Registry } from '#/platform/registry';
 import { lazyPage } from '#/routes/lazy_page';
 import type { ScreenFactory } from '#/routes/lazy_page';
 import { routeArgument } from '#/routes/route_args';
@@ -48,10 +49,9 @@ export class CustomGetPage {
       }),
       // Only opened on top of the bet-one screen, whose view model it works on.
       lazyPage(RouteName.betOneConfirmation, async () => {
-        const [{ BetOneConfirmationScreen }, { BetOneVM }, { Registry }] = await Promise.all([
+        const [{ BetOneConfirmationScreen }, { BetOneVM }] = await Promise.all([
           import('#/pages/bet/bet_one/bet_one_confirmation_screen'),
           import('#/pages/bet/bet_one/bet_one_vm'),
-          import('#/platform/registry'),
         ]);
         return () => new BetOneConfirmationScreen(Registry.find(BetOneVM));
       }),
