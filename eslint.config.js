@@ -10,6 +10,27 @@ const untypedNavigation = {
   message: 'Open named routes with Routes.toNamed/offNamed/offAllNamed, which check the route argument.',
 };
 
+// A browser remembers a failed module import by its address, so every lazy import of the app goes through
+// `importAfresh` (src/platform/import_afresh.ts), which asks again at a fresh address: `importAfresh(() => import(…))`.
+const importAfreshRule = {
+  meta: { type: 'problem', messages: { bare: 'Wrap a lazy import as importAfresh(() => import(…)).' } },
+  create(context) {
+    return {
+      ImportExpression(node) {
+        const arrow = node.parent;
+        const call = arrow?.parent;
+        const wrapped =
+          arrow?.type === 'ArrowFunctionExpression' &&
+          arrow.body === node &&
+          call?.type === 'CallExpression' &&
+          call.callee.type === 'Identifier' &&
+          call.callee.name === 'importAfresh';
+        if (!wrapped) context.report({ node, messageId: 'bare' });
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -22,6 +43,12 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'no-console': ['warn', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test_setup.ts', 'src/platform/import_afresh.ts'],
+    plugins: { app: { rules: { 'import-afresh': importAfreshRule } } },
+    rules: { 'app/import-afresh': 'error' },
   },
   {
     files: ['backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{js,ts}'],

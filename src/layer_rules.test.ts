@@ -59,4 +59,14 @@ describe('the layer rules of lint', { timeout: 30_000 }, () => {
   ])('lets %s import what its layer may', async (file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
   });
+
+  it.each([
+    ["export const load = () => import('#/pages/home/home_page');\n", 1],
+    ["export const load = () => importAfresh(() => import('#/pages/home/home_page'));\n", 0],
+    ["export const load = () => importAfresh(() => import('#/a').then((m) => m));\n", 1],
+  ])('asks every lazy import to go through importAfresh: %s', async (code, errors) => {
+    const [result] = await eslint.lintText(code, { filePath: 'src/pages/home/lazy.ts' });
+    const bare = (result?.messages ?? []).filter((m) => m.ruleId === 'app/import-afresh');
+    expect(bare).toHaveLength(errors);
+  });
 });

@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { Flavor } from '#/flavors';
 import { prefetchEnvAsset } from '#/utils/constants/env_asset';
 
@@ -5,12 +6,13 @@ import { prefetchEnvAsset } from '#/utils/constants/env_asset';
 // production bundle never references them.
 const demos: Record<string, (container: HTMLElement) => Promise<void>> = import.meta.env.DEV
   ? {
-      kernel: async (c) => (await import('#/pages/dev/kernel_demo')).mountKernelDemo(c),
-      request: async (c) => (await import('#/pages/dev/request_road_demo')).mountRequestRoadDemo(c),
-      gallery: async (c) => (await import('#/pages/dev/gallery')).mountGallery(c),
-      gallery2: async (c) => (await import('#/pages/dev/gallery2')).mountGallery2(c),
-      rest: async (c) => (await import('#/pages/dev/rest_demo')).mountRestDemo(c),
-      tips: async (c) => (await import('#/pages/dev/tips_demo')).mountTipsDemo(c),
+      kernel: async (c) => (await importAfresh(() => import('#/pages/dev/kernel_demo'))).mountKernelDemo(c),
+      request: async (c) =>
+        (await importAfresh(() => import('#/pages/dev/request_road_demo'))).mountRequestRoadDemo(c),
+      gallery: async (c) => (await importAfresh(() => import('#/pages/dev/gallery'))).mountGallery(c),
+      gallery2: async (c) => (await importAfresh(() => import('#/pages/dev/gallery2'))).mountGallery2(c),
+      rest: async (c) => (await importAfresh(() => import('#/pages/dev/rest_demo'))).mountRestDemo(c),
+      tips: async (c) => (await importAfresh(() => import('#/pages/dev/tips_demo'))).mountTipsDemo(c),
     }
   : {};
 
@@ -27,7 +29,7 @@ const demo = demos[new URLSearchParams(window.location.search).get('demo') ?? ''
 if (import.meta.env.DEV && container && demo) {
   // The demo pages show screens outside their routes, which would load this first. Development builds only:
   // production then has no way to the later code but through the start-up.
-  void import('#/routes/past_startup')
+  void importAfresh(() => import('#/routes/past_startup'))
     .then(({ loadPastStartup }) => loadPastStartup())
     .then(() => demo(container));
 } else if (container) {
@@ -37,8 +39,12 @@ if (import.meta.env.DEV && container && demo) {
   // Development builds only: the fakes switch of the browser tests goes in before anything starts.
   const fakes =
     import.meta.env.DEV && window.__fakes
-      ? import('#/pages/dev/fakes').then(({ installFakes }) => installFakes(window.__fakes ?? {}))
+      ? importAfresh(() => import('#/pages/dev/fakes')).then(({ installFakes }) =>
+          installFakes(window.__fakes ?? {}),
+        )
       : Promise.resolve();
   // Loaded on its own, so the app's page styles stay out of the development pages above.
-  void fakes.then(() => import('#/startup').then(({ main }) => main(container), launchFailed));
+  void fakes.then(() =>
+    importAfresh(() => import('#/startup')).then(({ main }) => main(container), launchFailed),
+  );
 }

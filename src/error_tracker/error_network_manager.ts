@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import type { AxiosInstance, AxiosStatic } from 'axios';
 import type { ErrorLog } from '#/error_tracker/error_log';
 import { LogIt } from '#/error_tracker/log_it';
@@ -82,7 +83,7 @@ export class ErrorNetworkManager {
   private _requireClient(): Promise<{ client: AxiosInstance; axios: AxiosStatic }> {
     const config = this._config;
     if (!config) throw new Error('ErrorNetworkManager is not initialized.');
-    this._client ??= import('axios').then(
+    this._client ??= importAfresh(() => import('axios')).then(
       ({ default: axios }) => ({ client: this._create(axios, config), axios }),
       (error: unknown) => {
         this._client = null;

@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import type { ErrorTrackerManager, TrackerEnvironment } from '#/error_tracker/error_tracker_manager';
 import type { TrackerConfig } from '#/error_tracker/tracker_config';
 
@@ -7,7 +8,7 @@ export class ErrorTracker {
   private static _manager: ErrorTrackerManager | undefined;
 
   static async init(config: TrackerConfig, environment?: TrackerEnvironment): Promise<void> {
-    const { ErrorTrackerManager } = await import('#/error_tracker/error_tracker_manager');
+    const { ErrorTrackerManager } = await importAfresh(() => import('#/error_tracker/error_tracker_manager'));
     ErrorTracker._manager = ErrorTrackerManager.instance;
     return ErrorTrackerManager.instance.init(config, environment);
   }

@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { useEffect, useMemo, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import type { MultiColorMapper } from '#/gen/multi_color_mapper';
@@ -26,7 +27,7 @@ let svgSanitizer: SvgSanitizer | undefined;
 
 // The sanitiser comes with the first SVG, not with the start-up.
 const loadSvgSanitizer = loadOnce(async () => {
-  svgSanitizer = await import('#/gen/svg_sanitizer');
+  svgSanitizer = await importAfresh(() => import('#/gen/svg_sanitizer'));
   return svgSanitizer;
 });
 

@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { SplashScreen } from '#/pages/splash/splash_screen';
 import type { RouteTableEntry } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
@@ -22,51 +23,56 @@ export class CustomGetPage {
       lazyPage(
         RouteName.backbone,
         async () => {
-          const { Backbone } = await import('#/pages/backbone/backbone_screen');
+          const { Backbone } = await importAfresh(() => import('#/pages/backbone/backbone_screen'));
           return () => new Backbone();
         },
         { preload: true },
       ),
       lazyPage(RouteName.login, async () => {
-        const { LoginScreen } = await import('#/pages/authenticate/login/login_screen');
+        const { LoginScreen } = await importAfresh(() => import('#/pages/authenticate/login/login_screen'));
         return () => new LoginScreen();
       }),
       lazyPage(RouteName.resetPassword, async () => {
-        const { ResetPasswordScreen } =
-          await import('#/pages/authenticate/reset_password/reset_password_screen');
+        const { ResetPasswordScreen } = await importAfresh(
+          () => import('#/pages/authenticate/reset_password/reset_password_screen'),
+        );
         return () => new ResetPasswordScreen();
       }),
       lazyPage(RouteName.register, async () => {
-        const { RegisterScreen } = await import('#/pages/authenticate/register/register_screen');
+        const { RegisterScreen } = await importAfresh(
+          () => import('#/pages/authenticate/register/register_screen'),
+        );
         return () => new RegisterScreen();
       }),
       lazyPage(RouteName.betOne, async () => {
         const [{ BetOneScreen }, { ReBetCover }] = await Promise.all([
-          import('#/pages/bet/bet_one/bet_one_screen'),
-          import('#/server/response/bet_cover'),
+          importAfresh(() => import('#/pages/bet/bet_one/bet_one_screen')),
+          importAfresh(() => import('#/server/response/bet_cover')),
         ]);
         return (reBet) => new BetOneScreen(reBet instanceof ReBetCover ? reBet : undefined);
       }),
       // Only opened on top of the bet-one screen, whose view model it works on.
       lazyPage(RouteName.betOneConfirmation, async () => {
         const [{ BetOneConfirmationScreen }, { BetOneVM }] = await Promise.all([
-          import('#/pages/bet/bet_one/bet_one_confirmation_screen'),
-          import('#/pages/bet/bet_one/bet_one_vm'),
+          importAfresh(() => import('#/pages/bet/bet_one/bet_one_confirmation_screen')),
+          importAfresh(() => import('#/pages/bet/bet_one/bet_one_vm')),
         ]);
         return () => new BetOneConfirmationScreen(Registry.find(BetOneVM));
       }),
       lazyPage(RouteName.withdraw, async () => {
-        const { WithdrawScreen } = await import('#/pages/wallet/withdraw/withdraw_screen');
+        const { WithdrawScreen } = await importAfresh(
+          () => import('#/pages/wallet/withdraw/withdraw_screen'),
+        );
         return (openType) => new WithdrawScreen(openType);
       }),
       lazyPage(RouteName.referral, async () => {
-        const { ReferralScreen } = await import('#/pages/referral/referral_screen');
+        const { ReferralScreen } = await importAfresh(() => import('#/pages/referral/referral_screen'));
         return () => new ReferralScreen();
       }),
       lazyPage(RouteName.history, async () => {
         const [{ HistoryScreen }, { HistoryType, isHistoryType }] = await Promise.all([
-          import('#/pages/wallet/history/history_screen'),
-          import('#/pages/wallet/history/history_type'),
+          importAfresh(() => import('#/pages/wallet/history/history_screen')),
+          importAfresh(() => import('#/pages/wallet/history/history_type')),
         ]);
         // The kernel's untyped opener may still bring anything.
         return (historyType) =>
@@ -74,8 +80,8 @@ export class CustomGetPage {
       }),
       lazyPage(RouteName.orderDetail, async () => {
         const [{ OrderDetailScreen }, { Datum }] = await Promise.all([
-          import('#/pages/wallet/order_detail/order_detail_screen'),
-          import('#/server/response/history_cover'),
+          importAfresh(() => import('#/pages/wallet/order_detail/order_detail_screen')),
+          importAfresh(() => import('#/server/response/history_cover')),
         ]);
         return (order) => {
           // The kernel's untyped opener may still bring anything; an order's JSON (the development hook) is
@@ -87,66 +93,73 @@ export class CustomGetPage {
         };
       }),
       lazyPage(RouteName.transfer, async () => {
-        const { TransferScreen } = await import('#/pages/wallet/transfer/transfer_screen');
+        const { TransferScreen } = await importAfresh(
+          () => import('#/pages/wallet/transfer/transfer_screen'),
+        );
         return (userId) => new TransferScreen(userId);
       }),
       lazyPage(RouteName.deposit, async () => {
-        const { DepositScreen } = await import('#/pages/wallet/deposit/deposit_screen');
+        const { DepositScreen } = await importAfresh(() => import('#/pages/wallet/deposit/deposit_screen'));
         return () => new DepositScreen();
       }),
       lazyPage(RouteName.contactUs, async () => {
-        const { ContactUsScreen } = await import('#/pages/contact_us/contact_us_screen');
+        const { ContactUsScreen } = await importAfresh(() => import('#/pages/contact_us/contact_us_screen'));
         return () => new ContactUsScreen();
       }),
       lazyPage(RouteName.changePassword, changePasswordScreen),
       lazyPage(RouteName.gameProvider, async () => {
-        const { GameProviderScreen } = await import('#/pages/game/game_provider_screen');
+        const { GameProviderScreen } = await importAfresh(() => import('#/pages/game/game_provider_screen'));
         return (gameType) => new GameProviderScreen(gameType);
       }),
       lazyPage(RouteName.gameView, async () => {
-        const { GameViewScreen } = await import('#/pages/game/game_view_screen');
+        const { GameViewScreen } = await importAfresh(() => import('#/pages/game/game_view_screen'));
         return (args) => new GameViewScreen(args);
       }),
       lazyPage(RouteName.changePassword, changePasswordScreen),
       lazyPage(RouteName.promotion, async () => {
-        const { PromotionScreen } = await import('#/pages/promotion/promotion_screen');
+        const { PromotionScreen } = await importAfresh(() => import('#/pages/promotion/promotion_screen'));
         return () => new PromotionScreen();
       }),
       lazyPage(RouteName.blog, async () => {
-        const { BlogScreen } = await import('#/pages/blog/blog_screen');
+        const { BlogScreen } = await importAfresh(() => import('#/pages/blog/blog_screen'));
         return () => new BlogScreen();
       }),
       lazyPage(RouteName.profile, async () => {
-        const { ProfileScreen } = await import('#/pages/profile/profile_screen');
+        const { ProfileScreen } = await importAfresh(() => import('#/pages/profile/profile_screen'));
         return () => new ProfileScreen();
       }),
       lazyPage(RouteName.howToBuy, async () => {
-        const { HowToBetScreen } = await import('#/pages/tutorial/how_to_buy_screen');
+        const { HowToBetScreen } = await importAfresh(() => import('#/pages/tutorial/how_to_buy_screen'));
         return () => new HowToBetScreen();
       }),
       lazyPage(RouteName.googleVerifyMobile, async () => {
-        const { GoogleVerifyMobileScreen } =
-          await import('#/pages/authenticate/social_auth/widgets/google_verify/google_verify_mobile_screen');
+        const { GoogleVerifyMobileScreen } = await importAfresh(
+          () => import('#/pages/authenticate/social_auth/widgets/google_verify/google_verify_mobile_screen'),
+        );
         return () => new GoogleVerifyMobileScreen();
       }),
       lazyPage(RouteName.howToBetTwo, async () => {
-        const { HowToBet2Screen } = await import('#/pages/tutorial/how_to_bet_two_screen');
+        const { HowToBet2Screen } = await importAfresh(
+          () => import('#/pages/tutorial/how_to_bet_two_screen'),
+        );
         return () => new HowToBet2Screen();
       }),
       lazyPage(RouteName.howToBetThree, async () => {
-        const { HowToBet3Screen } = await import('#/pages/tutorial/how_to_bet_three_screen');
+        const { HowToBet3Screen } = await importAfresh(
+          () => import('#/pages/tutorial/how_to_bet_three_screen'),
+        );
         return () => new HowToBet3Screen();
       }),
       lazyPage(RouteName.betTwo, async () => {
-        const { BetTwoScreen } = await import('#/pages/bet/bet_two/bet_two_screen');
+        const { BetTwoScreen } = await importAfresh(() => import('#/pages/bet/bet_two/bet_two_screen'));
         return (script) => new BetTwoScreen(script);
       }),
       lazyPage(RouteName.betThree, async () => {
-        const { BetThreeScreen } = await import('#/pages/bet/bet_three/bet_three_screen');
+        const { BetThreeScreen } = await importAfresh(() => import('#/pages/bet/bet_three/bet_three_screen'));
         return () => new BetThreeScreen();
       }),
       lazyPage(RouteName.howToEarn, async () => {
-        const { HowToEarnScreen } = await import('#/pages/tutorial/how_to_earn_screen');
+        const { HowToEarnScreen } = await importAfresh(() => import('#/pages/tutorial/how_to_earn_screen'));
         return () => new HowToEarnScreen();
       }),
     ];
@@ -154,6 +167,8 @@ export class CustomGetPage {
 }
 
 async function changePasswordScreen(): Promise<() => RouteScreen> {
-  const { ChangePasswordScreen } = await import('#/pages/change_password/change_password_screen');
+  const { ChangePasswordScreen } = await importAfresh(
+    () => import('#/pages/change_password/change_password_screen'),
+  );
   return () => new ChangePasswordScreen();
 }

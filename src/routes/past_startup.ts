@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { loadFeatureSections } from '#/gen/localizations/translations';
 import { SignatureManager } from '#/services/signature_manager';
 
@@ -9,6 +10,6 @@ export async function loadPastStartup(): Promise<void> {
   await Promise.all([
     loadFeatureSections(),
     SignatureManager.loadHashing(),
-    import('#/server/response/answer_models'),
+    importAfresh(() => import('#/server/response/answer_models')),
   ]);
 }

@@ -4,6 +4,7 @@ import type { HistoryType } from '#/pages/wallet/history/history_type';
 import type { ReferredUserId } from '#/pages/wallet/transfer/transfer_args';
 import type { OpenType } from '#/pages/wallet/withdraw/open_type';
 import { Nav } from '#/platform/navigator';
+import { reportFailedOpen } from '#/routes/open_failure';
 import type { RouteName, RouteNameValue } from '#/routes/route_names';
 import type { ReBetCover } from '#/server/response/bet_cover';
 import type { Datum } from '#/server/response/history_cover';
@@ -51,13 +52,14 @@ export type RouteArgParams<N extends RouteNameValue> = [RouteArgs[N]] extends [u
     : [argument: RouteArgs[N]];
 
 // The typed way to open a named route: `Routes.toNamed(RouteName.history, HistoryType.order)`. A wrong or
-// missing argument is a type error. The result type is the caller's to name.
+// missing argument is a type error. The result type is the caller's to name. A page that cannot be opened
+// shows the unexpected-error dialog.
 export const Routes = {
   toNamed<N extends RouteNameValue, R = unknown>(
     name: N,
     ...args: RouteArgParams<N>
   ): Promise<R | undefined> {
-    return Nav.toNamed<R>(name, { arguments: args[0] });
+    return reportFailedOpen(Nav.toNamed<R>(name, { arguments: args[0] }));
   },
 
   // Replaces the top page (and whatever is open above it).
@@ -65,7 +67,7 @@ export const Routes = {
     name: N,
     ...args: RouteArgParams<N>
   ): Promise<R | undefined> {
-    return Nav.offNamed<R>(name, { arguments: args[0] });
+    return reportFailedOpen(Nav.offNamed<R>(name, { arguments: args[0] }));
   },
 
   // Replaces the whole stack.
@@ -73,7 +75,7 @@ export const Routes = {
     name: N,
     ...args: RouteArgParams<N>
   ): Promise<R | undefined> {
-    return Nav.offAllNamed<R>(name, { arguments: args[0] });
+    return reportFailedOpen(Nav.offAllNamed<R>(name, { arguments: args[0] }));
   },
 };
 

@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import type * as AxiosModule from 'axios';
 import type {
   AxiosInstance,
@@ -102,7 +103,7 @@ export interface NetworkOptions {
   loadAxios?: () => Promise<typeof AxiosModule>;
 }
 
-const loadAxios = (): Promise<typeof AxiosModule> => import('axios');
+const loadAxios = (): Promise<typeof AxiosModule> => importAfresh(() => import('axios'));
 
 function registeredRemoteConfig(): AppRemoteConfig | undefined {
   return Registry.isRegistered(RemoteConfigManager)
@@ -241,7 +242,9 @@ export class Network implements NetworkSetup {
     if (!this._withTracker) return undefined;
     const own = this._options.errorTrackerInterceptor;
     if (own) return own();
-    const { ErrorTrackerInterceptor } = await import('#/error_tracker/error_tracker_interceptor');
+    const { ErrorTrackerInterceptor } = await importAfresh(
+      () => import('#/error_tracker/error_tracker_interceptor'),
+    );
     return fromRethrowingErrorHook(new ErrorTrackerInterceptor().onError);
   }
 

@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { BaseController } from '#/base/base_controller';
 import { loadOnce } from '#/platform/load_once';
 import type { BluetoothSerialService, PairedDevice } from '#/platform/ports/bluetooth_serial_port';
@@ -54,7 +55,7 @@ export class PrinterManager extends BaseController {
   }
 
   private readonly _load = loadOnce(async () => {
-    const { PrinterSession } = await import('#/services/printer_session');
+    const { PrinterSession } = await importAfresh(() => import('#/services/printer_session'));
     const session = new PrinterSession(this._bluetooth, this._bondedDevices, this._choosePrinter);
     // Closed while the code was loading: the session starts closed and keeps nothing open.
     if (this.isClosed) session.onClose();

@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { loadOnce } from '#/platform/load_once';
 
 type Sha256 = (text: string) => string;
@@ -5,7 +6,7 @@ type Sha256 = (text: string) => string;
 // The hash code is not part of the start-up bundle: the screens that sign load it before they open.
 let sha256: Sha256 | undefined;
 const loadHashing = loadOnce(async () => {
-  sha256 = (await import('#/utils/extensions/string_ext')).toSha256;
+  sha256 = (await importAfresh(() => import('#/utils/extensions/string_ext'))).toSha256;
 });
 
 export const SALT_CHARS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';

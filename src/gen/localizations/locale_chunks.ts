@@ -1,5 +1,10 @@
 import type { LocaleStrings } from '#/gen/localizations/locale_strings';
+import { importAfresh } from '#/platform/import_afresh';
 
 // One lazily imported chunk per locale file (`strings_cn.ts`, `strings_id.ts`, …), fetched on first selection.
 // The map travels with the English sections past the start-up, so adding a locale adds nothing to start-up.
-export const localeChunks = import.meta.glob<LocaleStrings>('./strings_??.ts', { import: 'default' });
+const chunks = import.meta.glob<{ default: LocaleStrings }>('./strings_??.ts');
+
+export const localeChunks: Record<string, () => Promise<LocaleStrings>> = Object.fromEntries(
+  Object.entries(chunks).map(([file, load]) => [file, async () => (await importAfresh(load)).default]),
+);

@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { AppLocale } from '#/gen/localizations/app_locale';
 import { isRichText, type RichText } from '#/gen/localizations/rich_text';
 import {
@@ -23,7 +24,7 @@ let featureSections: FeatureSections | undefined;
  * start-up screens use only the sections bundled here.
  */
 export const loadFeatureSections: () => Promise<FeatureSections> = loadOnce(async () => {
-  featureSections = await import('#/gen/localizations/english_feature_sections');
+  featureSections = await importAfresh(() => import('#/gen/localizations/english_feature_sections'));
   return featureSections;
 });
 

@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import type {
   AppUpdateDialogPresenter,
   ShownUpdateDialog,
@@ -10,7 +11,7 @@ import { LogIt } from '#/utils/helpers/log_it';
 export const lazyUpdateDialogPresenter: AppUpdateDialogPresenter = (options) => {
   let shown: ShownUpdateDialog | undefined;
   let closeAsked = false;
-  const closed = import('#/pages/app_update/app_update_dialog').then(
+  const closed = importAfresh(() => import('#/pages/app_update/app_update_dialog')).then(
     ({ appUpdateDialogPresenter }) => {
       // Closed while its code was on its way: it is never shown.
       if (closeAsked) return;

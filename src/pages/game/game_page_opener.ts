@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { createElement } from 'react';
 import { resolveWebAddress } from '#/common/widgets/webview/web_address';
 import { Nav } from '#/platform/navigator';
@@ -11,6 +12,6 @@ export function playableAddress(url: string | null | undefined): string | undefi
 
 // Pushes the full-screen game page; completes when it is closed. The page's code loads on first use.
 export async function openGamePage(title: string, url: string): Promise<void> {
-  const { GameWebviewPage } = await import('#/common/widgets/webview/game_webview_page');
+  const { GameWebviewPage } = await importAfresh(() => import('#/common/widgets/webview/game_webview_page'));
   await Nav.to(() => () => createElement(GameWebviewPage, { title, url }));
 }

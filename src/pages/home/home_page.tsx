@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import type { CSSProperties, ReactNode } from 'react';
 import type { BaseScreenConfiguration } from '#/base/base_screen_configuration';
 import { CustomRefreshLoadMore } from '#/common/widgets/lists/custom_refresh_load_more';
@@ -13,13 +14,21 @@ import '#/pages/home/home.css';
 // The dialogs' code is fetched when one first opens, so it costs nothing at start-up.
 const homeDialogs: HomeDialogs = {
   showAnnouncement: async (announcements) =>
-    (await import('#/pages/announcement/announcement_dialog')).showAnnouncementDialog(announcements),
+    (await importAfresh(() => import('#/pages/announcement/announcement_dialog'))).showAnnouncementDialog(
+      announcements,
+    ),
   showDailyCheckIn: async () =>
-    (await import('#/pages/daily_check_in/daily_check_in_dialog')).showDailyCheckInDialog(),
+    (
+      await importAfresh(() => import('#/pages/daily_check_in/daily_check_in_dialog'))
+    ).showDailyCheckInDialog(),
   showLuckyNumber: async (dreamLibraryUrl) =>
-    (await import('#/pages/lucky_number/lucky_number_dialog')).showLuckyNumberDialog(dreamLibraryUrl),
+    (await importAfresh(() => import('#/pages/lucky_number/lucky_number_dialog'))).showLuckyNumberDialog(
+      dreamLibraryUrl,
+    ),
   showPrediction: async (url) =>
-    (await import('#/pages/lucky_number/number_prediction_modal_bottom_sheet')).showNumberPrediction(url),
+    (
+      await importAfresh(() => import('#/pages/lucky_number/number_prediction_modal_bottom_sheet'))
+    ).showNumberPrediction(url),
 };
 
 function HomeView({ vm }: { vm: HomeVM }): ReactNode {

@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BaseScreen } from '#/base/base_screen';
@@ -20,7 +21,7 @@ import '#/pages/splash/splash.css';
 // The logout dialog's code loads only when a quick-login link meets a signed-in member. Should that load fail,
 // the member sees the unexpected-error message and the splash screen offers its retry.
 function askToLogOut(handlers: QuickLoginLogoutHandlers): void {
-  void import('#/pages/splash/quick_login_logout').then(
+  void importAfresh(() => import('#/pages/splash/quick_login_logout')).then(
     ({ showQuickLoginLogoutDialog }) => showQuickLoginLogoutDialog(handlers),
     async (error: unknown) => {
       LogIt.logIt(`The logout dialog could not be loaded: ${String(error)}`);

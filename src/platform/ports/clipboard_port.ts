@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { Capacitor } from '@capacitor/core';
 import { portSlot } from '#/platform/ports/port_slot';
 
@@ -27,12 +28,12 @@ export class WebClipboardPort implements ClipboardPort {
 // Android: the Capacitor clipboard plugin, loaded on first use.
 export class CapacitorClipboardPort implements ClipboardPort {
   async writeText(text: string): Promise<void> {
-    const { Clipboard } = await import('@capacitor/clipboard');
+    const { Clipboard } = await importAfresh(() => import('@capacitor/clipboard'));
     await Clipboard.write({ string: text });
   }
 
   async readText(): Promise<string> {
-    const { Clipboard } = await import('@capacitor/clipboard');
+    const { Clipboard } = await importAfresh(() => import('@capacitor/clipboard'));
     const { value, type } = await Clipboard.read();
     return type.startsWith('text') || type === 'string' ? value : '';
   }

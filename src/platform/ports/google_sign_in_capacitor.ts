@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { Capacitor } from '@capacitor/core';
 import type { GoogleLoginResponse, SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { GoogleSignInError } from '#/platform/ports/google_sign_in_port';
@@ -11,7 +12,9 @@ export class CapacitorGoogleSignInPort implements GoogleSignInPort {
   private _plugin: Promise<SocialLoginPlugin> | undefined;
 
   private plugin(): Promise<SocialLoginPlugin> {
-    this._plugin ??= import('@capgo/capacitor-social-login').then(({ SocialLogin }) => SocialLogin);
+    this._plugin ??= importAfresh(() => import('@capgo/capacitor-social-login')).then(
+      ({ SocialLogin }) => SocialLogin,
+    );
     return this._plugin;
   }
 

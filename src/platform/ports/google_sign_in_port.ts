@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { Capacitor } from '@capacitor/core';
 import { portSlot } from '#/platform/ports/port_slot';
 
@@ -55,7 +56,7 @@ class LazyNativeGoogleSignInPort implements GoogleSignInPort {
   private _port: Promise<GoogleSignInPort> | undefined;
 
   private port(): Promise<GoogleSignInPort> {
-    this._port ??= import('#/platform/ports/google_sign_in_capacitor').then(
+    this._port ??= importAfresh(() => import('#/platform/ports/google_sign_in_capacitor')).then(
       ({ CapacitorGoogleSignInPort }) => new CapacitorGoogleSignInPort(),
     );
     return this._port;

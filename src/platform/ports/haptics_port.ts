@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { Capacitor } from '@capacitor/core';
 import { portSlot } from '#/platform/ports/port_slot';
 
@@ -9,7 +10,7 @@ export interface HapticsPort {
 // Android: the Capacitor haptics plugin, loaded on first use; its heaviest impact is the firm tap.
 export class CapacitorHapticsPort implements HapticsPort {
   async impact(): Promise<void> {
-    const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
+    const { Haptics, ImpactStyle } = await importAfresh(() => import('@capacitor/haptics'));
     await Haptics.impact({ style: ImpactStyle.Heavy });
   }
 }

@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { blobToBase64 } from '#/platform/base64';
 import { portSlot } from '#/platform/ports/port_slot';
@@ -73,7 +74,9 @@ export class NativeHeicConverterPort implements HeicConverterPort {
 // memory only, so there is nothing to delete.
 export class WebHeicConverterPort implements HeicConverterPort {
   async convertToJpeg(file: File): Promise<File> {
-    const { convertWithBrowserDecoder } = await import('#/platform/ports/heic_web_converter');
+    const { convertWithBrowserDecoder } = await importAfresh(
+      () => import('#/platform/ports/heic_web_converter'),
+    );
     return convertWithBrowserDecoder(file, jpegNameFor(file.name));
   }
 

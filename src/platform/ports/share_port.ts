@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { Capacitor } from '@capacitor/core';
 import { portSlot } from '#/platform/ports/port_slot';
 
@@ -26,7 +27,7 @@ function isDismissal(error: unknown): boolean {
 // Android: the Capacitor share plugin, loaded on first use.
 export class CapacitorSharePort implements SharePort {
   async share({ text, title }: ShareRequest): Promise<void> {
-    const { Share } = await import('@capacitor/share');
+    const { Share } = await importAfresh(() => import('@capacitor/share'));
     try {
       await Share.share({ text, title });
     } catch (error) {

@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import type { Method } from 'axios';
 import type { AddBankParam } from '#/server/body/add_bank_param';
 import type { AddDepositParam } from '#/server/body/add_deposit_param';
@@ -84,7 +85,7 @@ interface LaterReader<T> {
 type AnswerModels = typeof AnswerModelsModule;
 
 function later<T>(pick: (models: AnswerModels) => DataReader<T>): LaterReader<T> {
-  return { load: () => import('#/server/response/answer_models').then(pick) };
+  return { load: () => importAfresh(() => import('#/server/response/answer_models')).then(pick) };
 }
 
 // For endpoints whose "data" has no model: the decoded value as it came.

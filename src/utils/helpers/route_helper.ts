@@ -1,8 +1,10 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { createElement } from 'react';
 import type { CommonDropdownSelectionArgs } from '#/common/widgets/selection/common_dropdown_selection_args';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
+import { reportFailedOpen } from '#/routes/open_failure';
 import { MainService } from '#/services/main_service';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
@@ -24,7 +26,9 @@ function loggable(url: string): string {
 
 // The web-view and selection pages load on first use: start-up code reaches this helper and opens neither.
 async function openWebview(title: string, url: string): Promise<void> {
-  const { CommonWebviewPage } = await import('#/common/widgets/webview/common_webview_page');
+  const { CommonWebviewPage } = await reportFailedOpen(
+    importAfresh(() => import('#/common/widgets/webview/common_webview_page')),
+  );
   await Nav.to(() => () => createElement(CommonWebviewPage, { title, url, showAppBar: true }));
 }
 
@@ -55,8 +59,9 @@ export class RouteHelper {
 
   // The choice reaches the caller only through `args.onSelected`.
   static async routeToSelectionScreen<T>(args: CommonDropdownSelectionArgs<T>): Promise<void> {
-    const { CommonDropdownSelectionScreen } =
-      await import('#/common/widgets/selection/common_dropdown_selection_screen');
+    const { CommonDropdownSelectionScreen } = await reportFailedOpen(
+      importAfresh(() => import('#/common/widgets/selection/common_dropdown_selection_screen')),
+    );
     await Nav.to(
       () => () =>
         createElement(CommonDropdownSelectionScreen<T>, { args, contentPadding: SELECTION_CONTENT_PADDING }),

@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { CustomHtmlTextProps } from '#/common/widgets/html/custom_html_text';
@@ -11,7 +12,7 @@ let renderer: HtmlRenderer | undefined;
 // The sanitiser and the subset renderer are fetched the first time HTML is shown, not at start-up. A failed
 // fetch is forgotten, so the next HTML text tries again.
 export const loadHtmlText: () => Promise<HtmlRenderer> = loadOnce(async () => {
-  renderer = (await import('#/common/widgets/html/custom_html_text')).CustomHtmlText;
+  renderer = (await importAfresh(() => import('#/common/widgets/html/custom_html_text'))).CustomHtmlText;
   return renderer;
 });
 

@@ -1,13 +1,24 @@
-import type { DotLottie, Layout } from '@lottiefiles/dotlottie-react';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import type { DotLottie, DotLottieReact, Layout } from '@lottiefiles/dotlottie-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAnimationsEnabled } from '#/common/widgets/app_animations';
 import { loadLottieAnimation } from '#/common/widgets/state/lottie_source';
 import { useSeenOnce } from '#/common/widgets/state/use_seen_once';
 import { assetUrl } from '#/gen/assets';
+import { importAfresh } from '#/platform/import_afresh';
+import { loadOnce } from '#/platform/load_once';
 import { LogIt } from '#/utils/helpers/log_it';
 
-const DotLottieReact = lazy(() => import('#/common/widgets/state/lottie_player'));
+// The player is fetched with the first animation; a player that cannot be fetched fails that animation like a
+// broken file (the placeholder), and the next animation asks for it again.
+const loadPlayer = loadOnce(
+  async () => (await importAfresh(() => import('#/common/widgets/state/lottie_player'))).default,
+);
+
+interface Loaded {
+  text: string;
+  Player: typeof DotLottieReact;
+}
 
 export const EMPTY_PLACEHOLDER = 'assets/images/img_empty_placeholder.png';
 
@@ -45,7 +56,7 @@ function LottieView({ path, width, height, playing = true }: CustomLottieWidgetP
     if (playing) player.play();
     else player.pause();
   }, [playing, animate]);
-  const [data, setData] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [status, setStatus] = useState<Status>('loading');
   // Nothing is fetched or played in the first frame, nor on a hidden page (the live-chat tab) until it is shown.
   const [boxRef, seen] = useSeenOnce<HTMLDivElement>();
@@ -53,9 +64,9 @@ function LottieView({ path, width, height, playing = true }: CustomLottieWidgetP
   useEffect(() => {
     if (!seen) return;
     let live = true;
-    loadLottieAnimation(path).then(
-      (text) => {
-        if (live) setData(text);
+    Promise.all([loadLottieAnimation(path), loadPlayer()]).then(
+      ([text, Player]) => {
+        if (live) setLoaded({ text, Player });
       },
       (error: unknown) => {
         LogIt.logIt(`Lottie ${path} could not be loaded: ${String(error)}`);
@@ -100,19 +111,17 @@ function LottieView({ path, width, height, playing = true }: CustomLottieWidgetP
   }
   return (
     <div ref={boxRef} data-lottie={path} data-lottie-state={status} data-sk-bone="" style={box}>
-      {data !== null ? (
-        <Suspense fallback={null}>
-          <DotLottieReact
-            data={data}
-            loop
-            autoplay={animate && playing}
-            layout={LAYOUT}
-            // Exact frames: the animations are drawn at their own 30 frames per second.
-            useFrameInterpolation={false}
-            dotLottieRefCallback={attach}
-            style={{ width: '100%', height: '100%' }}
-          />
-        </Suspense>
+      {loaded !== null ? (
+        <loaded.Player
+          data={loaded.text}
+          loop
+          autoplay={animate && playing}
+          layout={LAYOUT}
+          // Exact frames: the animations are drawn at their own 30 frames per second.
+          useFrameInterpolation={false}
+          dotLottieRefCallback={attach}
+          style={{ width: '100%', height: '100%' }}
+        />
       ) : null}
     </div>
   );

@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { assetUrl } from '#/gen/assets';
 import { LogIt } from '#/utils/helpers/log_it';
 
@@ -22,7 +23,9 @@ async function fetchAnimation(path: string): Promise<string> {
   if (isZippedAnimation(path)) {
     try {
       // The unzipper loads with the first zipped animation; the start-up screens show none.
-      const { decodeLottieArchive } = await import('#/common/widgets/state/lottie_zip_decoder');
+      const { decodeLottieArchive } = await importAfresh(
+        () => import('#/common/widgets/state/lottie_zip_decoder'),
+      );
       text = await decodeLottieArchive(new Uint8Array(await response.arrayBuffer()));
     } catch (error) {
       LogIt.logIt(`Lottie archive ${path} could not be decoded: ${String(error)}`);
