@@ -13,17 +13,31 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-// Browser tests run their own stand-in back end on another port: the dev server then serves the
-// environment files with that port, so the app under test talks to the right server.
+// Browser tests run their own stand-in back ends on other ports, one per test worker (VITE_BACKEND_COUNT of
+// them from VITE_BACKEND_PORT): the dev server then serves the environment files with the port of the page's
+// own worker, which its test names in a cookie, so the app under test talks to the right server.
+const STAND_IN_COOKIE = 'e2e_stand_in_port';
+
+function testBackendPorts(): number[] {
+  const port = Number(process.env.VITE_BACKEND_PORT);
+  if (!port) return [];
+  const count = Math.max(1, Number(process.env.VITE_BACKEND_COUNT ?? 1));
+  return Array.from({ length: count }, (_, index) => port + index);
+}
+
 function backendPortOverride(): Plugin {
-  const port = process.env.VITE_BACKEND_PORT;
+  const ports = testBackendPorts();
   return {
     name: 'backend-port-override',
     configureServer(server) {
-      if (!port) return;
+      if (ports.length === 0) return;
       server.middlewares.use((req, res, next) => {
         const match = /^\/env\/(prod|staging)\.env$/.exec(req.url ?? '');
         if (!match) return next();
+        const asked = Number(
+          new RegExp(`(?:^|;\\s*)${STAND_IN_COOKIE}=(\\d+)`).exec(req.headers.cookie ?? '')?.[1],
+        );
+        const port = ports.includes(asked) ? asked : ports[0];
         const file = new URL(`./public/env/${match[1]}.env`, import.meta.url);
         const text = readFileSync(file, 'utf8').replace(/^API_URL=.*$/m, `API_URL=127.0.0.1:${port}/`);
         res.setHeader('Content-Type', 'text/plain; charset=utf-8');
@@ -33,10 +47,10 @@ function backendPortOverride(): Plugin {
   };
 }
 
-// The API hosts the deployment settings name (with the browser tests' port when they set one).
+// The API hosts the deployment settings name (the browser tests' stand-ins when they set them).
 function apiOrigins(): string[] {
-  const port = process.env.VITE_BACKEND_PORT;
-  if (port) return [`http://127.0.0.1:${port}`];
+  const ports = testBackendPorts();
+  if (ports.length > 0) return ports.map((port) => `http://127.0.0.1:${port}`);
   return apiOriginsOf(
     ['prod', 'staging'].map((flavor) =>
       fileURLToPath(new URL(`./public/env/${flavor}.env`, import.meta.url)),
@@ -70,7 +84,13 @@ export default defineConfig(({ command }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
     },
-    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      strictPort: false,
+      // Under the browser tests, the screens are transformed while the first tests start.
+      warmup: testBackendPorts().length > 0 ? { clientFiles: ['./src/pages/**/*_screen.tsx'] } : undefined,
+    },
     preview: { host: '127.0.0.1' },
     build: {
       target: 'es2022',

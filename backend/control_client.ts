@@ -40,10 +40,18 @@ export interface RequestFilter {
   method?: string;
 }
 
+/**
+ * The port of this browser-test worker's own stand-in: the run starts one per worker on consecutive ports
+ * from E2E_BACKEND_PORT, and Playwright numbers its workers from 0 (TEST_PARALLEL_INDEX).
+ */
+export function standInPort(): number {
+  return Number(process.env.E2E_BACKEND_PORT ?? 8797) + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+}
+
 export class StandInControl {
   readonly baseUrl: string;
 
-  constructor(baseUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`) {
+  constructor(baseUrl = `http://127.0.0.1:${standInPort()}`) {
     this.baseUrl = baseUrl.replace(/\/$/, '');
   }
 

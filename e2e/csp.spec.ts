@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { standInTest as test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { StandInControl } from '../backend/control_client.ts';
 

@@ -1,9 +1,11 @@
 import { expect, test as base } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { StandInControl } from '../backend/control_client.ts';
+import { StandInControl, standInPort } from '../backend/control_client.ts';
 import type { FakeRecords, FakesSwitch } from '../src/pages/dev/fakes_switch.ts';
 
 // What every browser test shares. Import `test` and `expect` from here instead of '@playwright/test':
+// - each worker has a stand-in back end of its own (`control`, `apiBase`), and its pages are served the
+//   settings that name it (`standInTest` alone gives just that, for tests of the bare app);
 // - `control`: the stand-in back end's test verbs, reset before each test (automatic);
 // - `fakes`: the development fakes switch, set before the app starts; animations are off unless a test
 //   asks for them with `test.use({ fakes: { animations: true } })`; `test.use({ fakes: false })` starts
@@ -24,7 +26,20 @@ interface Fixtures {
   homeDialogsMarked: void;
 }
 
-export const test = base.extend<Fixtures>({
+// The dev server hands a page the settings of the stand-in its cookie names (vite.config.ts).
+export const standInTest = base.extend<{ standInCookie: void }>({
+  standInCookie: [
+    async ({ context, baseURL }, use) => {
+      await context.addCookies([
+        { name: 'e2e_stand_in_port', value: String(standInPort()), url: baseURL ?? 'http://127.0.0.1' },
+      ]);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export const test = standInTest.extend<Fixtures>({
   control: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from it
     async ({}, use) => {

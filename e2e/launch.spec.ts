@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { standInTest as test } from './fixtures';
 import { StandInControl } from '../backend/control_client.ts';
 
 // The launch screen is in the page from its first byte and gives way to the splash screen with no empty frame
