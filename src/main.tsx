@@ -29,9 +29,12 @@ const demo = demos[new URLSearchParams(window.location.search).get('demo') ?? ''
 if (import.meta.env.DEV && container && demo) {
   // The demo pages show screens outside their routes, which would load this first. Development builds only:
   // production then has no way to the later code but through the start-up.
-  void importAfresh(() => import('#/routes/past_startup'))
-    .then(({ loadPastStartup }) => loadPastStartup())
-    .then(() => demo(container));
+  void Promise.all([
+    importAfresh(() => import('#/routes/past_startup')).then(({ loadPastStartup }) => loadPastStartup()),
+    importAfresh(() => import('#/composition/presenters')).then(({ installPresenters }) =>
+      installPresenters(),
+    ),
+  ]).then(() => demo(container));
 } else if (container) {
   // The start-up reads the production flavour's settings first thing; asked for now, they are in by the time
   // its code has loaded.

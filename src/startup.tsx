@@ -15,8 +15,8 @@ import { orientationPort } from '#/platform/ports/orientation_port';
 import type { OrientationPort } from '#/platform/ports/orientation_port';
 import { startupLog } from '#/services/startup_log';
 import { UserService } from '#/services/user_service';
-import { DependencyHelper } from '#/utils/helpers/dependency_helper';
-import type { StartupDeps } from '#/utils/helpers/dependency_helper';
+import { DependencyHelper } from '#/composition/dependency_helper';
+import type { StartupDeps } from '#/composition/dependency_helper';
 
 export interface StartupOptions extends StartupDeps {
   orientation?: OrientationPort;

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { loadPastStartup } from '#/routes/past_startup';
 
 // Screens under test are rendered without their route, which would load this first.
@@ -26,4 +26,13 @@ afterEach(async () => {
   Registry.reset();
   servicePeers.reset();
   resetAllPorts();
+});
+
+// Dialogs draw as in the app: the composition root, which installs their presenter, does not run in unit tests.
+beforeEach(async () => {
+  const [{ dialogPresenter }, { reactDialogPresenter }] = await Promise.all([
+    import('#/utils/helpers/dialog_helper'),
+    import('#/common/widgets/dialogs/dialog_presenter'),
+  ]);
+  if (!dialogPresenter.isReplaced) dialogPresenter.set(reactDialogPresenter);
 });

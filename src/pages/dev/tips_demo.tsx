@@ -12,7 +12,7 @@ import { NavigatorHost } from '#/platform/navigator_host';
 import { Registry } from '#/platform/registry';
 import { MainService } from '#/services/main_service';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
-import { DependencyHelper } from '#/utils/helpers/dependency_helper';
+import { DependencyHelper } from '#/composition/dependency_helper';
 import { AppThemeData } from '#/utils/theme/app_theme_data';
 import '#/utils/theme/theme.css';
 

@@ -1,16 +1,7 @@
-import { observable, runInAction } from 'mobx';
-import type { IObservableValue } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { createElement, useCallback } from 'react';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { AppAnimations } from '#/common/widgets/app_animations';
-import { dialogViews } from '#/common/widgets/dialogs/dialog_views';
+import type { ReactNode } from 'react';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { AppOverlay } from '#/platform/app_overlay';
-import type { OverlayInsertion } from '#/platform/app_overlay';
 import { Nav } from '#/platform/navigator';
-import { useNavEntry } from '#/platform/navigator_host';
-import { DialogTransition, dialogTransitionStartTransform } from '#/utils/enums/dialog_transition';
+import { portSlot } from '#/platform/ports/port_slot';
 import { LogIt } from '#/utils/helpers/log_it';
 
 export interface DialogMessageOptions {
@@ -61,12 +52,49 @@ export interface OptionDialogOptions {
   customOptionDialog?: DialogView<boolean>;
 }
 
-const TOAST_SHOWN_MS = 2000;
-const TOAST_FADE_MS = 350;
-const TOAST_BLOCK_MS = 2000;
-const DIALOG_ENTER_MS = 250;
+export interface DialogButtonSpec {
+  readonly label: string;
+  readonly kind: 'positive' | 'negative';
+  readonly onTap: () => void;
+}
 
-type ToastPhase = 'shown' | 'leaving';
+// A whole dialog box: icon, title, message and its action buttons.
+export interface StandardDialogViewProps {
+  readonly title?: string;
+  readonly iconPath?: string;
+  readonly tintIcon?: boolean;
+  readonly message: string;
+  readonly buttons: readonly DialogButtonSpec[];
+  // Closes the dialog with the given result.
+  readonly onClose: (result?: boolean) => void;
+}
+
+// A toast on screen: `leave` starts its fade, `remove` takes it away.
+export interface ShownToast {
+  leave(): void;
+  remove(): void;
+}
+
+// What draws the dialogs and toasts: the UI kit's views over the navigator and the app overlay
+// (`reactDialogPresenter`), installed by the composition root. This helper decides what is shown and when;
+// services and view models reach the screen only through it.
+export interface DialogPresenter {
+  toast(message: string): ShownToast;
+  messageDialog(props: StandardDialogViewProps): ReactNode;
+  optionDialog(props: StandardDialogViewProps): ReactNode;
+  customDialog<R>(
+    view: DialogView<R>,
+    options: Readonly<Required<CustomDialogOptions>>,
+  ): Promise<R | undefined>;
+}
+
+export const dialogPresenter = portSlot<DialogPresenter>(() => {
+  throw new Error('No dialog presenter is installed: the composition root installs reactDialogPresenter');
+});
+
+const TOAST_SHOWN_MS = 2000;
+export const TOAST_FADE_MS = 350;
+const TOAST_BLOCK_MS = 2000;
 
 function translations() {
   return LocaleSettings.instance.currentTranslations;
@@ -79,121 +107,13 @@ function textOrUnexpected(message: string | undefined): string {
     : translations().appState.unexpectErrorOccur;
 }
 
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
-}
-
-// Element.animate is missing in some test DOMs; the views then simply appear.
-function animate(element: HTMLElement | null, keyframes: Keyframe[], duration: number, easing: string): void {
-  if (!element || typeof element.animate !== 'function') return;
-  if (!AppAnimations.enabled || prefersReducedMotion()) return;
-  element.animate(keyframes, { duration, easing });
-}
-
-// Run once, when the element is attached.
-function fadeIn(element: HTMLDivElement | null): void {
-  animate(element, [{ opacity: 0 }, { opacity: 1 }], TOAST_FADE_MS, 'ease');
-}
-
-function slideIn(element: HTMLDivElement | null): void {
-  animate(
-    element,
-    [{ transform: dialogTransitionStartTransform(DialogTransition.bottomToTop) }, { transform: 'none' }],
-    DIALOG_ENTER_MS,
-    'ease',
-  );
-}
-
-const toastSlotStyle: CSSProperties = {
-  position: 'fixed',
-  left: 24,
-  right: 24,
-  bottom: 'calc(50px + env(safe-area-inset-bottom))',
-  display: 'flex',
-  justifyContent: 'center',
-  transition: `opacity ${TOAST_FADE_MS}ms ease`,
-};
-
-const ToastSlot = observer(function ToastSlot({
-  message,
-  phase,
-}: {
-  message: string;
-  phase: IObservableValue<ToastPhase>;
-}): ReactNode {
-  return createElement(
-    'div',
-    {
-      ref: fadeIn,
-      role: 'status',
-      'aria-live': 'polite',
-      'data-testid': 'toast',
-      style: { ...toastSlotStyle, opacity: phase.get() === 'leaving' ? 0 : 1 },
-    },
-    createElement(dialogViews.Toast, { message }),
-  );
-});
-
-interface DialogLayerProps {
-  view: DialogView<unknown>;
-  options: Readonly<Required<CustomDialogOptions>>;
-  focusedAtOpen: Element | null;
-}
-
-function blur(element: Element | null): void {
-  if (element instanceof HTMLElement && element !== document.body) element.blur();
-}
-
-// The full-screen page a dialog sits on: it slides up from below, and takes the taps outside the box.
-function DialogLayer({ view, options, focusedAtOpen }: DialogLayerProps): ReactNode {
-  const entry = useNavEntry();
-  const close = useCallback((result?: unknown) => void Nav.close(entry.id, result), [entry]);
-
-  const onTap = (event: MouseEvent<HTMLDivElement>): void => {
-    if (event.target !== event.currentTarget) return;
-    if (options.barrierDismissible) {
-      close();
-      return;
-    }
-    blur(focusedAtOpen);
-    blur(document.activeElement);
-  };
-
-  const sheet = options.isModalBtmSheet;
-  return createElement(
-    'div',
-    {
-      ref: slideIn,
-      'data-dialog-layer': sheet ? 'sheet' : 'dialog',
-      onClick: onTap,
-      style: {
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: sheet ? 'stretch' : 'center',
-        justifyContent: sheet ? 'flex-end' : 'center',
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: sheet ? 0 : 'env(safe-area-inset-bottom)',
-      },
-    },
-    createElement(dialogViews.DialogFrame, {
-      options,
-      onClose: close,
-      children: typeof view === 'function' ? view(close) : view,
-    }),
-  );
-}
-
 // The one place that shows toasts, message, option and custom dialogs and bottom sheets. Toasts and message
 // dialogs are de-duplicated by their text; option and custom dialogs are not.
 export class DialogHelper {
   private static readonly _activeToasts = new Set<string>();
   private static readonly _activeDialogs = new Set<string>();
   private static _toastQueue: string[] = [];
-  private static _shownToast: OverlayInsertion | undefined;
+  private static _shownToast: ShownToast | undefined;
   private static readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   static showToast({ message }: DialogMessageOptions = {}): void {
@@ -214,7 +134,7 @@ export class DialogHelper {
     try {
       return await DialogHelper.showCustomDialog<boolean>(
         (close) =>
-          createElement(dialogViews.MessageDialog, {
+          DialogHelper._presenter().messageDialog({
             message: text,
             buttons: [{ label: translations().common.okay, kind: 'positive', onTap: () => close(true) }],
             onClose: close,
@@ -233,7 +153,7 @@ export class DialogHelper {
     const view: DialogView<boolean> =
       customOptionDialog ??
       ((close) =>
-        createElement(dialogViews.OptionDialog, {
+        DialogHelper._presenter().optionDialog({
           title,
           iconPath,
           tintIcon: true,
@@ -258,17 +178,7 @@ export class DialogHelper {
   ): Promise<R | undefined> {
     if (!DialogHelper._canShowDialogs('custom dialog')) return Promise.resolve(undefined);
     const resolved: Readonly<Required<CustomDialogOptions>> = { ...defaultCustomDialogOptions, ...options };
-    const layer: DialogLayerProps = {
-      view: view as DialogView<unknown>,
-      options: resolved,
-      focusedAtOpen: document.activeElement,
-    };
-    const build = () => () => createElement(DialogLayer, layer);
-    // The layer handles taps outside the box itself, so the navigator's barrier never closes it.
-    const handle = resolved.isModalBtmSheet
-      ? Nav.showBottomSheet<R>(build, { barrierDismissible: false })
-      : Nav.showDialog<R>(build, { barrierDismissible: false });
-    return handle.result;
+    return DialogHelper._presenter().customDialog(view, resolved);
   }
 
   static isToastActive(text: string): boolean {
@@ -319,14 +229,17 @@ export class DialogHelper {
       DialogHelper._shownToast = undefined;
       return;
     }
-    const phase = observable.box<ToastPhase>('shown');
-    const insertion = AppOverlay.insert(() => createElement(ToastSlot, { message: text, phase }));
-    DialogHelper._shownToast = insertion;
-    DialogHelper._later(TOAST_SHOWN_MS, () => runInAction(() => phase.set('leaving')));
+    const shown = DialogHelper._presenter().toast(text);
+    DialogHelper._shownToast = shown;
+    DialogHelper._later(TOAST_SHOWN_MS, () => shown.leave());
     DialogHelper._later(TOAST_SHOWN_MS + TOAST_FADE_MS, () => {
-      insertion.remove();
+      shown.remove();
       DialogHelper._showNextToast();
     });
+  }
+
+  private static _presenter(): DialogPresenter {
+    return dialogPresenter.get();
   }
 
   private static _later(ms: number, run: () => void): void {

@@ -4,27 +4,16 @@ import { BasicOptionDialog } from '#/common/widgets/dialogs/basic_option_dialog'
 import { CustomDialog } from '#/common/widgets/dialogs/custom_dialog';
 import { MessageDialog } from '#/common/widgets/dialogs/message_dialog';
 import { CustomToast } from '#/common/widgets/toast/custom_toast';
-import type { CustomDialogOptions } from '#/utils/helpers/dialog_helper';
+import type {
+  CustomDialogOptions,
+  DialogButtonSpec,
+  StandardDialogViewProps,
+} from '#/utils/helpers/dialog_helper';
 
-// The views DialogHelper draws. The helper knows only these props, so the look of dialogs and toasts
+export type { DialogButtonSpec, StandardDialogViewProps };
+
+// The views DialogHelper's presenter draws. The helper knows only these props, so the look of dialogs and toasts
 // changes here and nowhere else.
-
-export interface DialogButtonSpec {
-  readonly label: string;
-  readonly kind: 'positive' | 'negative';
-  readonly onTap: () => void;
-}
-
-// A whole dialog box: icon, title, message and its action buttons.
-export interface StandardDialogViewProps {
-  readonly title?: string;
-  readonly iconPath?: string;
-  readonly tintIcon?: boolean;
-  readonly message: string;
-  readonly buttons: readonly DialogButtonSpec[];
-  // Closes the dialog with the given result.
-  readonly onClose: (result?: boolean) => void;
-}
 
 export interface ToastViewProps {
   readonly message: string;

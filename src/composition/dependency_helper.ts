@@ -1,5 +1,4 @@
-import { lazyUpdateDialogPresenter } from '#/pages/app_update/lazy_update_dialog_presenter';
-import { lazyNotificationDialog } from '#/pages/notification/lazy_notification_dialog';
+import { installPresenters } from '#/composition/presenters';
 import { KeyValueStore } from '#/platform/kv_store';
 import type { KeyValueBackend } from '#/platform/ports/key_value_port';
 import { Registry } from '#/platform/registry';
@@ -20,8 +19,6 @@ import { bluetoothSerialPort } from '#/platform/ports/bluetooth_serial_port';
 import { PrinterManager } from '#/services/printer_manager';
 import { RemoteConfigManager } from '#/services/remote_config_manager';
 import type { RemoteConfigManagerOptions } from '#/services/remote_config_manager';
-import { appUpdateDialogPort } from '#/services/presenters/app_update_dialog_presenter';
-import { notificationDialogPresenter } from '#/services/presenters/notification_dialog_presenter';
 import { registryPeers } from '#/services/registry_peers';
 import { servicePeers } from '#/services/service_peers';
 import { SALT_CHARS, SignatureManager } from '#/services/signature_manager';
@@ -50,8 +47,7 @@ export class DependencyHelper {
     const permanent = { permanent: true };
     // The services find each other through these, and show their dialogs through the app's pages.
     servicePeers.set(registryPeers());
-    if (!appUpdateDialogPort.isReplaced) appUpdateDialogPort.set(lazyUpdateDialogPresenter);
-    if (!notificationDialogPresenter.isReplaced) notificationDialogPresenter.set(lazyNotificationDialog);
+    installPresenters();
 
     log.record('loadEnv');
     await AppEnv.instance.loadEnv(deps.fetchEnv);

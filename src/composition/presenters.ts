@@ -1,0 +1,14 @@
+import { reactDialogPresenter } from '#/common/widgets/dialogs/dialog_presenter';
+import { lazyUpdateDialogPresenter } from '#/pages/app_update/lazy_update_dialog_presenter';
+import { lazyNotificationDialog } from '#/pages/notification/lazy_notification_dialog';
+import { appUpdateDialogPort } from '#/services/presenters/app_update_dialog_presenter';
+import { notificationDialogPresenter } from '#/services/presenters/notification_dialog_presenter';
+import { dialogPresenter } from '#/utils/helpers/dialog_helper';
+
+// What the lower layers show goes through these slots; the UI kit and the pages draw it. A slot a test or the
+// fakes switch has filled keeps what it was given.
+export function installPresenters(): void {
+  if (!dialogPresenter.isReplaced) dialogPresenter.set(reactDialogPresenter);
+  if (!appUpdateDialogPort.isReplaced) appUpdateDialogPort.set(lazyUpdateDialogPresenter);
+  if (!notificationDialogPresenter.isReplaced) notificationDialogPresenter.set(lazyNotificationDialog);
+}
