@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { choosePackage, control, dialogLayer, expect, expectRoute, test, visiblePage } from './fixtures.ts';
+import {
+  choosePackage,
+  control,
+  dialogLayer,
+  expect,
+  expectRoute,
+  openRoute,
+  test,
+  visiblePage,
+} from './fixtures.ts';
 import { expectShell, input, overrideCmsChats, storedSession } from './account_support.ts';
 
 // Account access in a real browser against the stand-in back end: registration with a one-time code and
@@ -86,6 +95,35 @@ test('register for Malaysia with a one-time code, then land on the shell', async
   await expectShell(page);
   expect(JSON.parse((await storedSession(page)) ?? 'null')).toMatchObject({ mobile: '176543210' });
   await page.screenshot({ path: `${SHOTS}/registered_shell.png`, animations: 'disabled' });
+});
+
+test('register in Singapore chosen on the login page, then stay in Singapore dollars', async ({ page }) => {
+  await page.goto('/');
+  await expectShell(page);
+  await openLogin(page);
+  await visiblePage(page).getByTestId('login-mobile').getByTestId('country-prefix').click();
+  await page.getByRole('button', { name: 'Singapore' }).click();
+  await expect(page.getByTestId('selection-list')).toHaveCount(0);
+  await visiblePage(page).getByTestId('register-link').click();
+  await expectRoute(page, '/register_screen');
+  await expect(visiblePage(page).getByTestId('otp-button')).toHaveCount(0);
+  await input(page, 'register-name').fill('Mei Tan');
+  await input(page, 'register-mobile').fill('81234567');
+  await input(page, 'register-password').fill('abc123');
+  await input(page, 'register-confirm-password').fill('abc123');
+  await mainButton(page).click();
+
+  const registration = await control.waitForRequest({ path: '/register' });
+  expect(registration.body).toMatchObject({ mobile: '81234567', country_code: '65' });
+  await expectRoute(page, '/backbone_screen');
+  await choosePackage(page);
+  await expectShell(page);
+  await openRoute(page, '/bet_two_screen');
+  await expect(visiblePage(page).locator('.bet-controls__currency')).toHaveText('SGD');
+  // Everything since the restart was asked for in the member's currency.
+  const since = (await control.requests()).filter((entry) => entry.seq > registration.seq);
+  expect(since.length).toBeGreaterThan(0);
+  expect(since.filter((entry) => entry.headers.cur !== 'sgd').map((entry) => entry.path)).toEqual([]);
 });
 
 test('after logging out, a wrong password shows the server message and keeps the page', async ({ page }) => {

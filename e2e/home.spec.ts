@@ -63,6 +63,14 @@ test.describe('home tab', () => {
     await expect(home(page).getByTestId('balance-box')).toBeVisible();
     await shoot(page, 'member');
   });
+
+  test("a member's home opening sends the push token", async ({ page, request }) => {
+    const cover = await signIn(page, request);
+    const sent = await control.waitForRequest({ path: '/update-fcm', method: 'POST' });
+    // The browser grants no notifications, so the token reported is the revoking one.
+    expect(sent.body).toEqual({ fcm_token: 'revoke_token' });
+    expect(sent.headers.authorization).toBe(`Bearer ${String(cover.access_token)}`);
+  });
 });
 
 test.describe('announcement', () => {

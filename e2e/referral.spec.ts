@@ -1,4 +1,4 @@
-import { expect, fakeRecords, openRoute, signIn, test, visiblePage } from './fixtures.ts';
+import { expect, fakeRecords, nextFrames, openRoute, signIn, test, visiblePage } from './fixtures.ts';
 
 const SHOTS = 'test-results/referral';
 
@@ -46,4 +46,18 @@ test('partner tiles open only safe links through the opener', async ({ page, req
   await tiles.first().click();
   await expect.poll(async () => (await fakeRecords(page)).openedLinks).toHaveLength(1);
   expect((await fakeRecords(page)).openedLinks[0]).toContain('partner-1');
+});
+
+test('each opening of the partnership dialog asks for the list once', async ({ page, request, control }) => {
+  await signIn(page, request);
+  const dialog = page.getByTestId('partnership-dialog');
+  for (const openings of [1, 2]) {
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('app-drawer').getByRole('button', { name: 'Partnership' }).click();
+    await expect(dialog.getByTestId('partnership-tile')).toHaveCount(5);
+    await nextFrames(page, 5);
+    expect(await control.requests({ path: '/partnership-data', method: 'GET' })).toHaveLength(openings);
+    await dialog.getByRole('button', { name: 'close' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
 });

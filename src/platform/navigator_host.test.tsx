@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppOverlay, AppOverlayHost } from '#/platform/app_overlay';
 import { Nav } from '#/platform/navigator';
-import { NavigatorHost, useBackGuard, useRouteAware } from '#/platform/navigator_host';
+import { NavigatorHost, useBackGuard, useEntryScoped, useRouteAware } from '#/platform/navigator_host';
 import { backButtonPort, FakeBackButtonPort } from '#/platform/ports/back_button_port';
 import { Registry } from '#/platform/registry';
 
@@ -146,6 +146,33 @@ describe('NavigatorHost', () => {
     act(() => void Nav.toNamed('/next'));
     act(() => Nav.back());
     expect(onReturn).toHaveBeenCalledTimes(1);
+  });
+
+  it("makes a dialog's view model once under StrictMode, readies it once and closes it with the dialog", () => {
+    const closed = vi.fn();
+    class BoxVM extends CounterVM {
+      onClose(): void {
+        closed();
+      }
+    }
+    function Box(): ReactNode {
+      useEntryScoped(BoxVM, () => new BoxVM());
+      return <p>box</p>;
+    }
+    render(
+      <StrictMode>
+        <NavigatorHost initialRoute="/next" />
+      </StrictMode>,
+    );
+    let id = 0;
+    act(() => {
+      id = Nav.showDialog(() => Box).id;
+    });
+    expect(CounterVM.created).toBe(1);
+    expect(Registry.find(BoxVM).readyCalls).toBe(1);
+    act(() => Nav.close(id));
+    expect(Registry.isRegistered(BoxVM)).toBe(false);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it('shows the first queued snack bar', () => {

@@ -5,6 +5,8 @@ import '#/platform/navigator_host.css';
 import { Nav, routeObserver } from '#/platform/navigator';
 import type { BackGuard, NavEntry, RouteAware, SnackbarEntry } from '#/platform/navigator';
 import { backButtonPort } from '#/platform/ports/back_button_port';
+import { Registry } from '#/platform/registry';
+import type { RegistryKey } from '#/platform/registry';
 
 // Draws the navigation stack. Every entry stays mounted while it is on the stack, so a page below keeps
 // its state and scroll position; only the top page and what is open above it are visible.
@@ -125,6 +127,19 @@ export function useNavEntry(): NavEntry {
   const entry = useContext(EntryContext);
   if (!entry) throw new Error('useNavEntry must be used inside a navigator entry');
   return entry;
+}
+
+// An object of the view's entry (its view model), made in the entry's registry scope on first use: the
+// registry readies it once and closes it with the entry. A later drawing, or StrictMode's second call, finds
+// the one already registered.
+export function useEntryScoped<T>(key: RegistryKey<T>, make: (entry: NavEntry) => T): T {
+  const entry = useNavEntry();
+  const [instance] = useState(() =>
+    Registry.isRegistered(key)
+      ? Registry.find(key)
+      : Registry.runInScope(entry.scope, () => Registry.put(key, make(entry))),
+  );
+  return instance;
 }
 
 // Lets the view's entry refuse the system back action: `willPop` answers whether it may close. Outside a

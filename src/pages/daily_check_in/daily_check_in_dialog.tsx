@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { CommonFilledButton } from '#/common/widgets/buttons/common_filled_button';
 import type { FilledButtonStyle } from '#/common/widgets/buttons/common_filled_button';
@@ -12,8 +11,7 @@ import { Assets } from '#/gen/assets';
 import { DailyCheckinVM } from '#/pages/daily_check_in/daily_checkin_vm';
 import { CheckInDayItem } from '#/pages/daily_check_in/widgets/check_in_day_item';
 import { Nav } from '#/platform/navigator';
-import { useNavEntry } from '#/platform/navigator_host';
-import { Registry } from '#/platform/registry';
+import { useEntryScoped, useNavEntry } from '#/platform/navigator_host';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import '#/pages/daily_check_in/daily_check_in.css';
@@ -41,15 +39,7 @@ function buttonStyle(fontSize: number): FilledButtonStyle {
 
 // Made with the sheet, in the sheet's scope: each opening loads the map afresh, and it closes with the sheet.
 function useDailyCheckinVM(): DailyCheckinVM {
-  const entry = useNavEntry();
-  const [vm] = useState(() =>
-    Registry.isRegistered(DailyCheckinVM)
-      ? Registry.find(DailyCheckinVM)
-      : Registry.runInScope(entry.scope, () =>
-          Registry.put(DailyCheckinVM, new DailyCheckinVM(() => void Nav.close(entry.id))),
-        ),
-  );
-  return vm;
+  return useEntryScoped(DailyCheckinVM, (entry) => new DailyCheckinVM(() => void Nav.close(entry.id)));
 }
 
 const Headline = observer(function Headline({ vm }: { vm: DailyCheckinVM }): ReactNode {

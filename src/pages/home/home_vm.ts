@@ -7,7 +7,6 @@ import { HomeFeatureEnum, HomeGameEnum, HomeWalletEnum } from '#/pages/home/mode
 import { HistoryType } from '#/pages/wallet/history/history_type';
 import { openGamePage } from '#/pages/game/game_page_opener';
 import { Nav } from '#/platform/navigator';
-import { Registry } from '#/platform/registry';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import type { DrawerNavList } from '#/server/response/drawer_nav_data_cover';
@@ -90,7 +89,7 @@ export class HomeVM extends BaseVM {
   override async onReady(): Promise<void> {
     super.onReady();
     await this._initialize();
-    await this._pushTokens()?.updateFcmToken();
+    await this._pushTokens().updateFcmToken();
     if (this.isClosed) return;
     this.addSubscription(this.mainService.homeRefreshSubject.listen(() => void this._initialize()));
     this._afterFrame(() => void this._dialogsAtStart());
@@ -261,9 +260,9 @@ export class HomeVM extends BaseVM {
     this.addSubscription({ cancel: () => clearInterval(timer) });
   }
 
-  private _pushTokens(): HomeVMDeps['notifications'] {
-    if (this._notifications) return this._notifications;
-    return Registry.isRegistered(NotificationService) ? Registry.find(NotificationService) : undefined;
+  // A process-wide singleton, never in the registry: always there, so every opening sends the token.
+  private _pushTokens(): NonNullable<HomeVMDeps['notifications']> {
+    return this._notifications ?? NotificationService.instance;
   }
 
   private async _initialize(): Promise<void> {

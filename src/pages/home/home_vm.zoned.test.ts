@@ -10,12 +10,15 @@ import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
+import { FakeMessagingPort, messagingPort } from '#/platform/ports/messaging_port';
+import { AuthenticateRepository } from '#/server/repository/authenticate_repository';
 import { HomeRepository } from '#/server/repository/home_repository';
 import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
 import { DrawerNavDataCover } from '#/server/response/drawer_nav_data_cover';
 import { HomeDataCover } from '#/server/response/home_data_cover';
 import { RootResponse } from '#/server/response/root_response';
 import { UserCover } from '#/server/response/user_cover';
+import { NotificationService, REVOKE_TOKEN } from '#/services/notification_service';
 import { registerServices, storeWith } from '#/services/services_fixture';
 import type { RegisteredServices } from '#/services/services_fixture';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
@@ -48,7 +51,8 @@ let dialogs: { showAnnouncement: ReturnType<typeof vi.fn>; showDailyCheckIn: Ret
 let order: string[];
 let checkInOpenedAt: number;
 
-async function setUp(stored: Record<string, unknown> = {}): Promise<HomeVM> {
+// `ownNotifications`: the view model finds the app's notification service itself, as the home page has it.
+async function setUp(stored: Record<string, unknown> = {}, ownNotifications = false): Promise<HomeVM> {
   const { store } = await storeWith(stored);
   services = registerServices(store);
   vi.spyOn(services.mainService.balanceModel, 'getWalletBalance').mockResolvedValue();
@@ -59,7 +63,7 @@ async function setUp(stored: Record<string, unknown> = {}): Promise<HomeVM> {
   // Driven by hand: the registry would run onReady by itself.
   const vm = new HomeVM({
     dialogs: dialogs as unknown as HomeDialogs,
-    notifications: { updateFcmToken: () => Promise.resolve() },
+    notifications: ownNotifications ? undefined : { updateFcmToken: () => Promise.resolve() },
     afterFrame: (run) => run(),
   });
   vm.onInit();
@@ -91,6 +95,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  NotificationService.resetInstance();
   vi.useRealTimers();
   Nav.reset();
   DialogHelper.reset();
@@ -296,5 +301,30 @@ describe('banner return', () => {
     await later;
     await vi.advanceTimersByTimeAsync(5000);
     expect(moveTo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('push token', () => {
+  it.each([
+    [
+      'a member, notifications on',
+      { user_cover: member, notification: true },
+      'push-token-1',
+      ['push-token-1'],
+    ],
+    [
+      'a member, notifications off',
+      { user_cover: member, notification: false },
+      REVOKE_TOKEN,
+      [REVOKE_TOKEN],
+    ],
+    ['a visitor', { notification: true }, 'push-token-1', []],
+  ])('%s: every opening stores the token and sends it for a member', async (_, stored, kept, sent) => {
+    messagingPort.set(new FakeMessagingPort());
+    const updateFcm = vi.fn((_token: string | null) => ok(null));
+    Registry.put(AuthenticateRepository, { updateFcm } as unknown as AuthenticateRepository);
+    await ready(await setUp(stored, true));
+    expect(services.userService.fcmToken).toBe(kept);
+    expect(updateFcm.mock.calls.map(([token]) => token)).toEqual(sent);
   });
 });

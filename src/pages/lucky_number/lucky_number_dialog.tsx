@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { BACKGROUND_IMAGE } from '#/base/base_screen';
 import { CommonFilledButton } from '#/common/widgets/buttons/common_filled_button';
@@ -12,26 +11,17 @@ import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { Assets } from '#/gen/assets';
 import { countText, fourDigitText, LuckyNumberVM } from '#/pages/lucky_number/lucky_number_vm';
 import { Nav } from '#/platform/navigator';
-import { useNavEntry } from '#/platform/navigator_host';
-import { Registry } from '#/platform/registry';
+import { useEntryScoped } from '#/platform/navigator_host';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import '#/pages/lucky_number/lucky_number.css';
 
 // Made with the dialog, in the dialog's scope: every opening draws anew and loads the suggestions again.
 function useLuckyNumberVM(dreamLibraryUrl: string | undefined): LuckyNumberVM {
-  const entry = useNavEntry();
-  const [vm] = useState(() =>
-    Registry.isRegistered(LuckyNumberVM)
-      ? Registry.find(LuckyNumberVM)
-      : Registry.runInScope(entry.scope, () =>
-          Registry.put(
-            LuckyNumberVM,
-            new LuckyNumberVM(dreamLibraryUrl, { close: () => void Nav.close(entry.id) }),
-          ),
-        ),
+  return useEntryScoped(
+    LuckyNumberVM,
+    (entry) => new LuckyNumberVM(dreamLibraryUrl, { close: () => void Nav.close(entry.id) }),
   );
-  return vm;
 }
 
 const DrawnNumber = observer(function DrawnNumber({ vm }: { vm: LuckyNumberVM }): ReactNode {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useDialogClose } from '#/common/widgets/dialogs/dialog_close';
 import { CustomRefreshLoadMore } from '#/common/widgets/lists/custom_refresh_load_more';
@@ -9,7 +8,7 @@ import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { PartnershipVM } from '#/pages/partnership/partnership_vm';
-import { Registry } from '#/platform/registry';
+import { useEntryScoped } from '#/platform/navigator_host';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { CommonHelper } from '#/utils/helpers/common_helper';
 
@@ -75,14 +74,8 @@ const Tiles = observer(function Tiles({ vm }: { vm: PartnershipVM }): ReactNode 
 export function PartnershipDialog(): ReactNode {
   const texts = useAppTexts();
   const close = useDialogClose();
-  // Registered once per opening (replacing the previous opening's one) and loaded after the first paint.
-  const [vm] = useState(() => Registry.put(PartnershipVM, new PartnershipVM()));
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    vm.onReady();
-  }, [vm]);
+  // Made with the dialog: the registry readies it, which loads the list once, and closes it with the dialog.
+  const vm = useEntryScoped(PartnershipVM, () => new PartnershipVM());
   return (
     <div
       data-testid="partnership-dialog"

@@ -1,24 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { CommonFilledButton } from '#/common/widgets/buttons/common_filled_button';
 import { CommonTextField } from '#/common/widgets/fields/common_text_field';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { TipsDonationVM } from '#/pages/tips_donation/tips_donation_vm';
-import { useNavEntry } from '#/platform/navigator_host';
-import { Registry } from '#/platform/registry';
+import { useEntryScoped } from '#/platform/navigator_host';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { AppInputFilter } from '#/utils/formatters/app_input_filter';
 
 // Registered with the dialog, so it closes with it; a second build finds the one already there.
 function useTipsDonationVM(): TipsDonationVM {
-  const entry = useNavEntry();
-  const [vm] = useState(() =>
-    Registry.isRegistered(TipsDonationVM)
-      ? Registry.find(TipsDonationVM)
-      : Registry.runInScope(entry.scope, () => Registry.put(TipsDonationVM, new TipsDonationVM())),
-  );
-  return vm;
+  return useEntryScoped(TipsDonationVM, () => new TipsDonationVM());
 }
 
 const TipsDonationContent = observer(function TipsDonationContent({ vm }: { vm: TipsDonationVM }): ReactNode {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { refused, setUpAccount, type } from '#/pages/authenticate/account_test_harness';
+import { MALAYSIA, refused, setUpAccount, type } from '#/pages/authenticate/account_test_harness';
 import type { AccountHarness, AccountSetUp } from '#/pages/authenticate/account_test_harness';
 import { RegisterVM } from '#/pages/authenticate/register/register_vm';
 import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import { RegisterSendOtpCover } from '#/server/response/register_send_otp_cover';
-import { CurrencyList } from '#/server/response/master_data_cover';
+import { CurrencyList, MasterDataCover } from '#/server/response/master_data_cover';
 import { RootResponse } from '#/server/response/root_response';
 import { FakeMessagingPort, messagingPort } from '#/platform/ports/messaging_port';
 import { CommonHelper } from '#/utils/helpers/common_helper';
@@ -152,6 +152,24 @@ describe('RegisterVM', () => {
     expect(h.events.map((e) => e.name)).toEqual(['register', 'registration_success']);
     expect(h.events[1]?.args).toEqual([1201, '60123456789']);
     expect(h.navigations).toEqual([{ how: 'offAll', route: RouteName.splash }]);
+  });
+
+  it.each<[string, RootResponse<unknown> | undefined, string]>([
+    ['a registration keeps its country for the next start', undefined, 'sgd'],
+    ['a refused one leaves the stored choice', refused('Invalid.'), 'myr'],
+  ])('%s', async (_, answer, next) => {
+    const master = { currency_list: [MALAYSIA.toJson(), SINGAPORE.toJson()], verify_otp: [] };
+    const vm = await registerVM({ master });
+    const lists = MasterDataCover.fromJson(master);
+    // Start-up stores the default, then the login page's country holds for this run only.
+    await h.languageCurrency.initLanguageCurrency(lists);
+    h.languageCurrency.currency = h.languageCurrency.currencyList[1];
+    if (answer) h.repo.answer('registerAccount', answer);
+    fill(vm);
+    await vm.registerOnTap();
+    // The next splash screen picks the stored choice again.
+    await h.languageCurrency.initLanguageCurrency(lists);
+    expect(h.languageCurrency.currency?.currency).toBe(next);
   });
 
   it('sends the register event also when the registration fails, and maps the field errors', async () => {

@@ -106,13 +106,14 @@ export class RegisterVM extends BaseVM {
     // Sent exactly as typed.
     const password = this.passwordField.fieldText;
     const mobile = this.mobileField.fieldText;
+    const country = this.languageCurrencyService.currency;
     const param = new RegisterParam({
       name: this.nameField.fieldText,
       mobile,
       password,
       passwordConfirmation: this.confirmPasswordField.fieldText,
       otp: this.otp.codeText(this.otpField.fieldText),
-      countryCode: this.languageCurrencyService.currency?.mobileCode ?? null,
+      countryCode: country?.mobileCode ?? null,
       fcmToken: this.userService.fcmToken ?? null,
       signature: this.signatureManager.getSignature(`${password}${mobile}`),
     });
@@ -123,6 +124,8 @@ export class RegisterVM extends BaseVM {
       onSuccess: async (cover) => {
         await this.mainService.clearSession();
         if (cover) await this.userService.setUserCover(cover);
+        // The login page's country holds for one run only; the new wallet is in this country's currency.
+        if (country) await this.languageCurrencyService.setCurrency(country);
         this.otp.cancel();
         this.afManager.triggerRegistrationSuccessEventToAppsFlyer(cover?.userId, cover?.username);
         restartAtSplash();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { CommonDivider } from '#/common/widgets/controls/common_divider';
 import { LogoutDialog } from '#/common/widgets/dialogs/logout_dialog';
@@ -14,8 +14,7 @@ import type { DrawerPlacement } from '#/pages/backbone/drawer/drawer_enum';
 import { ClearCacheDialog } from '#/pages/clear_cache/clear_cache_dialog';
 import { PartnershipDialog } from '#/pages/partnership/partnership_dialog';
 import { Loc } from '#/loc';
-import { useNavEntry } from '#/platform/navigator_host';
-import { Registry } from '#/platform/registry';
+import { useEntryScoped } from '#/platform/navigator_host';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import '#/pages/backbone/drawer/app_drawer.css';
@@ -34,15 +33,7 @@ export const drawerDialogs: DrawerDialogs = {
 
 // Created the first time the drawer is drawn and kept with the shell's route; a later drawing finds it.
 function useDrawerVM(onClose: () => void): AppDrawerVM {
-  const entry = useNavEntry();
-  const [vm] = useState(() =>
-    Registry.isRegistered(AppDrawerVM)
-      ? Registry.find(AppDrawerVM)
-      : Registry.runInScope(entry.scope, () =>
-          Registry.put(AppDrawerVM, new AppDrawerVM(onClose, { dialogs: drawerDialogs })),
-        ),
-  );
-  return vm;
+  return useEntryScoped(AppDrawerVM, () => new AppDrawerVM(onClose, { dialogs: drawerDialogs }));
 }
 
 function Tap({

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { CommonFilledButton } from '#/common/widgets/buttons/common_filled_button';
 import { BasicOptionDialog } from '#/common/widgets/dialogs/basic_option_dialog';
@@ -13,8 +12,7 @@ import { Assets } from '#/gen/assets';
 import { PackageDetails } from '#/pages/package_details/details/package_details';
 import { PackageViewType } from '#/pages/package_details/details/package_type';
 import { PackageSelectionVM, rankPackageHtml } from '#/pages/package_details/selection/package_selection_vm';
-import { useNavEntry } from '#/platform/navigator_host';
-import { Registry } from '#/platform/registry';
+import { useEntryScoped } from '#/platform/navigator_host';
 import type { Rank } from '#/server/response/get_package_info_cover';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { CommonStateEnum } from '#/utils/enums/common_state_enum';
@@ -106,15 +104,7 @@ function PackageItem({
 
 // Registered with the dialog, so it goes when the dialog closes.
 function usePackageSelectionVM(close: (chosen: boolean) => void): PackageSelectionVM {
-  const entry = useNavEntry();
-  const [vm] = useState(() =>
-    Registry.isRegistered(PackageSelectionVM)
-      ? Registry.find(PackageSelectionVM)
-      : Registry.runInScope(entry.scope, () =>
-          Registry.put(PackageSelectionVM, new PackageSelectionVM(close, confirmPackage)),
-        ),
-  );
-  return vm;
+  return useEntryScoped(PackageSelectionVM, () => new PackageSelectionVM(close, confirmPackage));
 }
 
 // The one-time choice of a member package, opened by the main tab screen while the session asks for it.

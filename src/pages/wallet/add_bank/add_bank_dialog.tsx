@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { CommonFilledButton } from '#/common/widgets/buttons/common_filled_button';
 import { useDialogClose } from '#/common/widgets/dialogs/dialog_close';
@@ -8,8 +7,7 @@ import { DropdownField } from '#/common/widgets/fields/dropdown_field';
 import { MaterialIcon } from '#/common/widgets/material_icon';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { AddBankVM } from '#/pages/wallet/add_bank/add_bank_vm';
-import { useNavEntry } from '#/platform/navigator_host';
-import { Registry } from '#/platform/registry';
+import { useEntryScoped } from '#/platform/navigator_host';
 import { CommonDropdown } from '#/server/entities/common_dropdown';
 import type { BankOption } from '#/server/response/withdrawal_master_data_cover';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
@@ -17,13 +15,7 @@ import { IconType } from '#/utils/enums/icon_type';
 
 // Registered with the dialog, so each opening starts empty and the fields go with it.
 function useAddBankVM(): AddBankVM {
-  const entry = useNavEntry();
-  const [vm] = useState(() =>
-    Registry.isRegistered(AddBankVM)
-      ? Registry.find(AddBankVM)
-      : Registry.runInScope(entry.scope, () => Registry.put(AddBankVM, new AddBankVM())),
-  );
-  return vm;
+  return useEntryScoped(AddBankVM, () => new AddBankVM());
 }
 
 export const AddBankDialog = observer(function AddBankDialog({
