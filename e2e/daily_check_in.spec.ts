@@ -105,6 +105,24 @@ test.describe('daily check-in', () => {
     );
   });
 
+  test("the home balance shows the server's balance after the reward", async ({ page, request }) => {
+    const cover = await signIn(page, request, undefined, '/', { show_balance_amount: 'true' });
+    await sheetLoaded(page);
+    const homeBalance = page.locator('[data-route="/backbone_screen"]').getByTestId('balance-box-amount');
+    await expect(homeBalance).toHaveText('MYR 1,000.00');
+    await sheet(page).getByTestId('check-in-button').click();
+    await expect(sheet(page).getByTestId('check-in-button')).toHaveCount(0);
+    const wallet = await request.get(`${apiBase}/transfer-wallet`, {
+      headers: { Authorization: `Bearer ${String(cover.access_token)}` },
+    });
+    const balance = Number(((await wallet.json()) as { data: { balance: number } }).data.balance);
+    expect(balance).toBeGreaterThan(1000);
+    await sheet(page).getByTestId('check-in-close').click();
+    await expect(homeBalance).toHaveText(
+      `MYR ${balance.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
+    );
+  });
+
   test('a day that needs a deposit first leads to the deposit page', async ({ page, request }) => {
     await control.override({
       path: '/attendance',

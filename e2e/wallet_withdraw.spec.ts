@@ -4,6 +4,7 @@ import {
   expect,
   expectRoute,
   loginToken,
+  nextFrames,
   openRoute,
   settled,
   signIn,
@@ -122,4 +123,41 @@ test('opened from the profile at the bank limit, no add-bank dialog opens', asyn
   await settled(page);
   await expect(page.getByTestId('add-bank-dialog')).toHaveCount(0);
   await expect(visiblePage(page).getByTestId('withdraw-add-bank')).toHaveCount(0);
+});
+
+test('a pasted amount that the field would have to change is refused whole; typing still filters', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, request);
+  await openRoute(page, '/withdraw_screen');
+  const form = visiblePage(page);
+  await expect(form.getByTestId('withdraw-bank')).toHaveCount(1);
+  const amount = form.getByTestId('withdraw-amount').locator('input');
+  const paste = async (text: string) => {
+    await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+    await amount.focus();
+    await page.keyboard.press('ControlOrMeta+V');
+  };
+
+  await amount.fill('25');
+  for (const refused of ['-10', '1e3', '1e309']) {
+    await paste(refused);
+    await nextFrames(page);
+    await expect(amount).toHaveValue('25');
+  }
+  await amount.fill('');
+  await paste('100');
+  await expect(amount).toHaveValue('100');
+  await amount.fill('');
+  await amount.pressSequentially('-1e3');
+  await expect(amount).toHaveValue('13');
+
+  await amount.fill('');
+  await paste('100');
+  await form.getByTestId('withdraw-submit').click();
+  const sent = await control.waitForRequest({ path: '/withdrawal', method: 'POST' });
+  expect(sent.body).toMatchObject({ amount: '100' });
 });

@@ -31,6 +31,9 @@ describe('loading at start-up', () => {
     expect(store.read('user_cover')).toBeUndefined();
     expect(store.read('theme')).toBe(1);
     await vi.waitFor(() => expect(backend.data.has('user_cover')).toBe(false));
+    // Its owner hears of it once.
+    expect([store.takeUnreadable('theme'), store.takeUnreadable('user_cover')]).toEqual([false, true]);
+    expect(store.takeUnreadable('user_cover')).toBe(false);
   });
 
   it('starts empty when the backend cannot be read', async () => {

@@ -21,6 +21,7 @@ export class SyncKeyValueStore {
   private _memory: Map<string, string> | null = null;
   private _backend: KeyValueBackend | null = null;
   private _tail: Promise<void> = Promise.resolve();
+  private _unreadable = new Set<string>();
 
   get isReady(): boolean {
     return this._memory !== null;
@@ -44,12 +45,19 @@ export class SyncKeyValueStore {
     }
     this._backend = backend;
     this._memory = memory;
+    this._unreadable = new Set(unreadable);
     for (const key of unreadable) {
       console.warn(`Dropped the unreadable stored value of "${key}".`);
       this._persist((target) => target.remove(key)).catch((error: unknown) => {
         console.warn(`Could not remove "${key}".`, describe(error));
       });
     }
+  }
+
+  // Whether the key held a text that was not JSON when the store was loaded; true once only, so that whoever
+  // owns the key tells the member at most once.
+  takeUnreadable(key: string): boolean {
+    return this._unreadable.delete(key);
   }
 
   // `T` is the caller's expectation; the models that read stored records check their shape.

@@ -1,11 +1,13 @@
 import type { SyncKeyValueStore } from '#/platform/kv_store';
 
 // Reads a stored value through `parse`, which throws on a value of the wrong kind. Such a value (left by
-// an older build, or cut short) is removed and read as nothing stored, so it never breaks start-up.
+// an older build, or cut short) is removed and read as nothing stored, so it never breaks start-up;
+// `onUnreadable` hears of it.
 export function readStored<T>(
   store: SyncKeyValueStore,
   key: string,
   parse: (value: unknown) => T,
+  onUnreadable?: () => void,
 ): T | undefined {
   const value = store.read<unknown>(key);
   if (value === undefined) return undefined;
@@ -15,6 +17,7 @@ export function readStored<T>(
     // The key only: the value may hold a session token.
     console.warn(`Removed the unreadable stored value of "${key}".`);
     store.remove(key).catch(() => undefined);
+    onUnreadable?.();
     return undefined;
   }
 }

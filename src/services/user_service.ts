@@ -45,6 +45,8 @@ export class UserService {
   private _fcmToken: string | undefined = undefined;
   // Observable, so that views showing signed-in or signed-out state follow a login or a logout.
   private readonly _userCover = observable.box<UserCover | undefined>(undefined, { deep: false });
+  // A stored session that could not be read was dropped; the member has not been told yet.
+  private _sessionLost = false;
 
   // Start-up opens the store first, so the stored session is current from here on. A store not yet open
   // has nothing to give; `userCover` reads it once it is.
@@ -72,8 +74,18 @@ export class UserService {
     return stored;
   }
 
+  // True once after a stored session could not be read: the member was signed in and now is not.
+  takeLostSession(): boolean {
+    const lost = this._sessionLost;
+    this._sessionLost = false;
+    return lost;
+  }
+
   private _getUserCover(): UserCover | undefined {
-    return readStored(this._store, UserStoreKey.userCover, asStoredSession);
+    if (this._store.takeUnreadable(UserStoreKey.userCover)) this._sessionLost = true;
+    return readStored(this._store, UserStoreKey.userCover, asStoredSession, () => {
+      this._sessionLost = true;
+    });
   }
 
   setUserCover(cover: UserCover | undefined): Promise<void> {

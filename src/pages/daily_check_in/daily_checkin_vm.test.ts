@@ -6,12 +6,15 @@ import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import type { CheckInAttendanceParam } from '#/server/body/check_in_attendance_param';
 import { HomeRepository } from '#/server/repository/home_repository';
+import { WalletRepository } from '#/server/repository/wallet_repository';
 import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
 import { CheckInAttendanceCover } from '#/server/response/check_in_attendance_cover';
 import { AttendanceGift, DailyCheckInCover } from '#/server/response/daily_check_in_cover';
 import { RootResponse } from '#/server/response/root_response';
 import { UserCover } from '#/server/response/user_cover';
+import { WalletBalanceCover } from '#/server/response/wallet_balance_cover';
 import { registerServices, storeWith } from '#/services/services_fixture';
+import type { RegisteredServices } from '#/services/services_fixture';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { RouteHelper } from '#/utils/helpers/route_helper';
@@ -44,14 +47,21 @@ let attendance: () => Promise<RootResponse<DailyCheckInCover>>;
 let checkIn: () => Promise<RootResponse<CheckInAttendanceCover>>;
 let sent: Record<string, unknown>[];
 let closeSheet: ReturnType<typeof vi.fn>;
+let services: RegisteredServices;
+let serverBalance: number;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const { store } = await storeWith({
     user_cover: new UserCover({ accessToken: 'tok-1', currency: 'MYR' }).toJson(),
   });
-  registerServices(store);
+  services = registerServices(store);
   sent = [];
+  serverBalance = 1000;
+  Registry.put(WalletRepository, {
+    getWalletBalance: () =>
+      ok(WalletBalanceCover.fromJson({ currency: 'MYR', balance: serverBalance.toFixed(2) })),
+  } as unknown as WalletRepository);
   checkIn = () =>
     ok(CheckInAttendanceCover.fromJson({ claimed_message: 'Got 3.00', next_day_gift: 'Next: 4.00' }));
   Registry.put(HomeRepository, {
@@ -187,6 +197,19 @@ describe('checking in', () => {
     expect(statuses(vm).slice(0, 4)).toEqual(['', '', '', 'available']);
     expect(panel(vm)).toEqual(['Got 3.00', 'Next: 4.00']);
     expect(vm.canCheckIn.get()).toBe(false);
+  });
+
+  it('the shared balance shows the reward once claimed', async () => {
+    const balance = services.mainService.balanceModel;
+    const vm = await opened(cover({ day: 3, status: 'pending' }));
+    await balance.getWalletBalance();
+    expect(balance.curBalance.get()).toBe('MYR 1,000.00');
+    checkIn = () => {
+      serverBalance = 1003;
+      return ok(CheckInAttendanceCover.fromJson({ claimed_message: 'Got 3.00' }));
+    };
+    await vm.onCheckInTap();
+    await vi.waitFor(() => expect(balance.curBalance.get()).toBe('MYR 1,003.00'));
   });
 
   it('sends once however fast the button is tapped twice', async () => {

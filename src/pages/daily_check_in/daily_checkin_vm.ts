@@ -162,7 +162,11 @@ export class DailyCheckinVM extends BaseVM {
     await this.request((context) => this.homeRepo.checkInAttendance(param, context), {
       barrier: true,
       check: () => ({ isShowToast: true }),
-      onSuccess: (data) => runInAction(() => this._claimed(record?.day, data)),
+      onSuccess: (data) => {
+        runInAction(() => this._claimed(record?.day, data));
+        // The reward went into the wallet; the answer does not say the balance.
+        void this.mainService.balanceModel.getWalletBalance();
+      },
     });
   }
 

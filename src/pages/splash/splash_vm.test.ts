@@ -94,17 +94,20 @@ let h: Harness;
 
 async function setUp({
   stored = {},
+  raw = [],
   repo = new FakeAuthRepository(),
   deps = {},
   pick,
 }: {
   stored?: Record<string, unknown>;
+  // Keys of `stored` whose value is the stored text itself.
+  raw?: readonly string[];
   repo?: FakeAuthRepository;
   deps?: SplashVMDeps;
   // Which entry the member picks on the mandatory currency list.
   pick?: (args: CommonDropdownSelectionArgs<CurrencyList>) => number;
 } = {}): Promise<Harness> {
-  const { store } = await storeWith(stored);
+  const { store } = await storeWith(stored, raw);
   const services = registerServices(store);
   Registry.put(AuthenticateRepository, repo as unknown as AuthenticateRepository);
   const versionEvents: string[] = [];
@@ -254,6 +257,38 @@ describe('start-up decisions', () => {
     h.vm.isReady.set(false);
     h.vm.isReady.set(true);
     expect(offAll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a stored session that cannot be read', () => {
+  it.each([
+    ['cut short', '{"access_token":"tok-stored","user'],
+    ['of the wrong kind', '["tok-stored"]'],
+  ])('%s: tells the member once that the session expired, then starts as a visitor', async (_, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toast = vi.spyOn(DialogHelper, 'showToast');
+    h = await setUp({ stored: { user_cover: text }, raw: ['user_cover'] });
+    h.start();
+    await landsOn(RouteName.backbone);
+    expect(h.userService.isUserLogin).toBe(false);
+    expect(toast.mock.calls).toEqual([[{ message: 'Access session expired! Please login again.' }]]);
+
+    // The next splash screen of this run (after a login, say) says nothing more.
+    void Nav.offAllNamed(RouteName.splash);
+    Registry.put(SplashVM, new SplashVM({ installedVersion: () => Promise.resolve(INSTALLED) }));
+    await landsOn(RouteName.backbone);
+    expect(toast).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['no session', {}],
+    ['a readable session', { user_cover: session({}).toJson() }],
+  ])('with %s says nothing', async (_, stored) => {
+    const toast = vi.spyOn(DialogHelper, 'showToast');
+    h = await setUp({ stored });
+    h.start();
+    await landsOn(RouteName.backbone);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -12,6 +12,7 @@ import { messagingPort } from '#/platform/ports/messaging_port';
 import { DeviceHelper } from '#/utils/device/device_helper';
 import { IconType } from '#/utils/enums/icon_type';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
+import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
 import { RouteHelper } from '#/utils/helpers/route_helper';
 
@@ -99,6 +100,12 @@ export class SplashVM extends BaseVM {
 
   override onReady(): void {
     super.onReady();
+    // The member was signed in, but the stored session could not be read: say why they are signed out.
+    if (this.userService.takeLostSession()) {
+      DialogHelper.showToast({
+        message: LocaleSettings.instance.currentTranslations.appState.sessionExpired,
+      });
+    }
     void this._initialize();
   }
 

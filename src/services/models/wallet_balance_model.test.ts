@@ -105,6 +105,25 @@ describe('WalletBalanceModel.getWalletBalance', () => {
     expect(pending.calls).toHaveLength(2);
   });
 
+  it('asks once more after the answer on its way when refreshes come meanwhile, and shows that answer', async () => {
+    await signIn();
+    const pending = new PendingRequests();
+    const model = new WalletBalanceModel(false, pending.request);
+    const first = model.getWalletBalance();
+    // The reward was paid after the first request was answered by the server.
+    void model.getWalletBalance();
+    void model.getWalletBalance();
+    pending.answer(balanceAnswer({ currency: 'MYR', balance: new Decimal(1000) }));
+    await first;
+    await flush();
+    expect(pending.calls).toHaveLength(2);
+    expect(model.uiState.get()).toBe(UIStateEnum.loading);
+    pending.answer(balanceAnswer({ currency: 'MYR', balance: new Decimal(1003) }));
+    await vi.waitFor(() => expect(model.uiState.get()).toBe(UIStateEnum.success));
+    expect(model.curBalance.get()).toBe('MYR 1,003.00');
+    expect(pending.calls).toHaveLength(2);
+  });
+
   it('keeps the balance in the session and stores the session again without it', async () => {
     await signIn();
     const pending = new PendingRequests();

@@ -20,7 +20,7 @@ export type BalanceRequest = (context: RequestContext) => Promise<RootResponse<W
 export class WalletBalanceModel extends ServicePeersMixin(RequestController) {
   static readonly loggableName = 'WalletBalanceModel';
 
-  // `loading` while a refresh runs; further refreshes are dropped meanwhile.
+  // `loading` while a refresh runs; refreshes asked for meanwhile make one more after it.
   readonly uiState: IObservableValue<UIStateEnum> = observable.box(UIStateEnum.success);
   readonly isShowBalance: IObservableValue<boolean>;
   // The balance itself, for what is computed from it (the balance after a bet, the tips dialog): set on
@@ -32,6 +32,8 @@ export class WalletBalanceModel extends ServicePeersMixin(RequestController) {
   private _curBalance: IObservableValue<string> | undefined = undefined;
   // Moves on at every logout, so an answer that arrives afterwards is left unused.
   private _session = 0;
+  // The answer on its way may predate whatever made the caller ask again.
+  private _refreshAgain = false;
   private readonly _request: BalanceRequest;
 
   constructor(showBalanceAtStart: boolean, request?: BalanceRequest) {
@@ -51,7 +53,11 @@ export class WalletBalanceModel extends ServicePeersMixin(RequestController) {
   }
 
   async getWalletBalance(): Promise<void> {
-    if (!this.userService.isUserLogin || this.uiState.get() === UIStateEnum.loading) return;
+    if (!this.userService.isUserLogin) return;
+    if (this.uiState.get() === UIStateEnum.loading) {
+      this._refreshAgain = true;
+      return;
+    }
     const session = this._session;
     const token = this.userService.accessToken;
     // The answer belongs to the member who asked; a logout or another login in between discards it.
@@ -77,7 +83,12 @@ export class WalletBalanceModel extends ServicePeersMixin(RequestController) {
         if (stillCurrent()) this.handleCommonError(failure);
       },
     });
-    if (stillCurrent()) runInAction(() => this.uiState.set(requestState.get()));
+    if (!stillCurrent()) return;
+    runInAction(() => this.uiState.set(requestState.get()));
+    if (this._refreshAgain) {
+      this._refreshAgain = false;
+      void this.getWalletBalance();
+    }
   }
 
   updateCurBalance(amount: Decimal | undefined): void {
@@ -97,6 +108,7 @@ export class WalletBalanceModel extends ServicePeersMixin(RequestController) {
   reset(): void {
     this._session += 1;
     this._currency = undefined;
+    this._refreshAgain = false;
     runInAction(() => {
       this.uiState.set(UIStateEnum.success);
       this.balance.set(undefined);

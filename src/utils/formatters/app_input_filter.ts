@@ -2,6 +2,9 @@
 export interface InputFilter {
   readonly allowed: RegExp;
   apply(text: string): string;
+  // A paste this filter would change is refused whole: dropping a character may change what the text
+  // means (a pasted "-10" would become 10, "1e3" 13).
+  readonly refusesChangedPaste?: boolean;
 }
 
 function allowOnly(allowed: RegExp): InputFilter {
@@ -13,5 +16,5 @@ function allowOnly(allowed: RegExp): InputFilter {
 }
 
 export class AppInputFilter {
-  static readonly decimalInputFilter: InputFilter = allowOnly(/[0-9.]/);
+  static readonly decimalInputFilter: InputFilter = { ...allowOnly(/[0-9.]/), refusesChangedPaste: true };
 }

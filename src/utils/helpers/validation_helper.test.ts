@@ -107,3 +107,23 @@ describe('enableWhenValidated', () => {
     expect(enabled.get()).toBe(true);
   });
 });
+
+describe('isUnpayableAmount', () => {
+  it.each([
+    ['0', true],
+    ['0.00', true],
+    ['.0', true],
+    ['10.123456', true],
+    ['10.100', true],
+    ['1e-5', true],
+    ['10.10', false],
+    ['1.5e3', false],
+    ['0.01', false],
+    // Text that is not a number is judged by the form's own rules.
+    ['.', false],
+    ['1..2', false],
+    ['', false],
+  ])('%j: %s', (text, unpayable) => {
+    expect(ValidationHelper.isUnpayableAmount(text)).toBe(unpayable);
+  });
+});

@@ -2,6 +2,7 @@ import { compareShallow, observable, reaction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { NO_ERROR } from '#/common/models/field_model';
 import type { FieldModel } from '#/common/models/field_model';
+import { parseDecimal } from '#/platform/rx_decimal';
 import type { FieldErrors } from '#/server/response/root_response';
 
 // A rule is broken when its predicate answers true for the field's text; its message is then shown.
@@ -17,7 +18,19 @@ function entriesOf(fields: FieldMap): Iterable<readonly [string, FieldModel]> {
   return fields instanceof Map ? fields.entries() : Object.entries(fields);
 }
 
+// Every wallet currency is kept in cents. The server takes an amount as typed, so "1.500" has three decimals.
+export const MONEY_DECIMALS = 2;
+
 export class ValidationHelper {
+  // An amount no wallet can move: zero, or finer than the currency's cents. Text that is not a number is
+  // left to the form's own rules.
+  static isUnpayableAmount(text: string): boolean {
+    const value = parseDecimal(text);
+    if (value === undefined) return false;
+    const typed = /\.(\d*)/.exec(text)?.[1]?.length ?? 0;
+    return value.isZero() || Math.max(typed, value.decimalPlaces()) > MONEY_DECIMALS;
+  }
+
   static validateField(field: FieldModel, rules: ValidationRules): void {
     const text = field.fieldText;
     for (const [isBroken, message] of rules) {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type {
   ChangeEvent,
+  ClipboardEvent,
   CompositionEvent,
   CSSProperties,
   KeyboardEvent,
@@ -9,7 +10,7 @@ import type {
   SyntheticEvent,
 } from 'react';
 import type { FieldModel } from '#/common/models/field_model';
-import { applyInputFilters } from '#/common/widgets/fields/input_filtering';
+import { acceptsPaste, applyInputFilters } from '#/common/widgets/fields/input_filtering';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import type { InputFilter } from '#/utils/formatters/app_input_filter';
 import '#/common/widgets/fields/fields.css';
@@ -130,6 +131,15 @@ export const CommonTextField = observer(function CommonTextField({
     composing.current = false;
     write(event.currentTarget, true);
   };
+  // Refused before the browser puts it in, so the field keeps its text and its selection.
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>): void => {
+    const input = event.currentTarget;
+    const start = input.selectionStart ?? input.value.length;
+    const selection = { start, end: input.selectionEnd ?? start };
+    if (!acceptsPaste(inputFormatters, input.value, selection, event.clipboardData.getData('text/plain'))) {
+      event.preventDefault();
+    }
+  };
   const onSelect = (event: SyntheticEvent<HTMLInputElement>): void => {
     const input = event.currentTarget;
     if (composing.current || input.value !== fieldModel.controller.text) return;
@@ -218,6 +228,7 @@ export const CommonTextField = observer(function CommonTextField({
         onChange={onChange}
         onCompositionStart={onCompositionStart}
         onCompositionEnd={onCompositionEnd}
+        onPaste={onPaste}
         onSelect={onSelect}
         style={{ padding: '12px 16px' }}
       />

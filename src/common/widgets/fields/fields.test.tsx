@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FieldModel, NO_ERROR } from '#/common/models/field_model';
@@ -15,6 +16,7 @@ import { CommonDropdown } from '#/server/entities/common_dropdown';
 import { CurrencyList } from '#/server/response/master_data_cover';
 import { LanguageCurrencyService } from '#/services/language_currency_service';
 import { IconType } from '#/utils/enums/icon_type';
+import { AppInputFilter } from '#/utils/formatters/app_input_filter';
 import { CommonHelper } from '#/utils/helpers/common_helper';
 import { renderDialogHost, resetDialogHost } from '#/utils/helpers/dialog_test_harness';
 
@@ -143,6 +145,72 @@ describe('CommonTextField', () => {
       fireEvent.compositionEnd(input('f'), { target: { value: '12ab3' } });
       expect(field.fieldText).toBe('123');
     });
+  });
+});
+
+describe('an amount field', () => {
+  function amountField(text: string): FieldModel {
+    const field = new FieldModel();
+    field.controller.setText(text);
+    render(
+      <CommonTextField
+        data-testid="f"
+        fieldModel={field}
+        title="Amount"
+        showTitle
+        isRequired
+        readOnly={false}
+        inputFormatters={[AppInputFilter.decimalInputFilter]}
+      />,
+    );
+    return field;
+  }
+
+  it.each(['-10', '1e3', '1e309', '1,000', '10 '])(
+    'refuses a pasted %j whole and keeps its text and caret',
+    async (pasted) => {
+      const field = amountField('25');
+      const box = input('f');
+      await userEvent.click(box);
+      box.setSelectionRange(1, 1);
+      await userEvent.paste(pasted);
+      expect([field.fieldText, box.value, box.selectionStart]).toEqual(['25', '25', 1]);
+    },
+  );
+
+  it.each<[string, [number, number], string]>([
+    ['10.50', [0, 2], '10.50'],
+    ['0', [1, 1], '205'],
+  ])('takes a pasted %j that passes the filter as it is', async (pasted, [start, end], kept) => {
+    const field = amountField('25');
+    const box = input('f');
+    await userEvent.click(box);
+    box.setSelectionRange(start, end);
+    await userEvent.paste(pasted);
+    expect(field.fieldText).toBe(kept);
+  });
+
+  it('still drops what it does not accept while typing', async () => {
+    const field = amountField('');
+    await userEvent.type(input('f'), '-1e3');
+    expect(field.fieldText).toBe('13');
+  });
+
+  it('a mobile number keeps its digits of a paste', async () => {
+    const field = new FieldModel();
+    render(
+      <CommonTextField
+        data-testid="m"
+        fieldModel={field}
+        showTitle={false}
+        isRequired
+        readOnly={false}
+        inputFormatters={[digitsOnlyFilter]}
+      />,
+    );
+    await userEvent.click(input('m'));
+    await userEvent.paste('012-345 678');
+    expect(field.fieldText).toBe('012345678');
   });
 });
 

@@ -20,3 +20,16 @@ export function applyInputFilters(
   const run = (value: string): string => filters.reduce((acc, filter) => filter.apply(acc), value);
   return { text: run(text), caret: run(text.slice(0, caret)).length };
 }
+
+// Whether a paste of `pasted` over the selection of `current` may go in: refused whole when a filter that
+// asks for it would change the text the paste makes.
+export function acceptsPaste(
+  filters: readonly InputFilter[],
+  current: string,
+  selection: { readonly start: number; readonly end: number },
+  pasted: string,
+): boolean {
+  if (!filters.some((filter) => filter.refusesChangedPaste === true)) return true;
+  const next = current.slice(0, selection.start) + pasted + current.slice(selection.end);
+  return applyInputFilters(filters, next).text === next;
+}

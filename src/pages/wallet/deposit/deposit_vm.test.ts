@@ -246,7 +246,10 @@ describe('the form', () => {
     ['', 'Amount is required.'],
     ['0', 'Amount must greater than 0'],
     ['1..2', 'Amount must greater than 0'],
+    ['10.123456', 'Amount must greater than 0'],
+    ['60.500', 'Amount must greater than 0'],
     ['0.01', undefined],
+    ['60.5', undefined],
   ])('the amount %j reads %j', async (text, message) => {
     const vm = await opened();
     typeAmount(vm, '5');
@@ -313,6 +316,17 @@ describe('a bank transfer', () => {
     expect(vm.isEnableSubmit).toBe(true);
     await vm.submitOnTap();
     expect(sent).toEqual([]);
+  });
+
+  it('sends nothing for an amount finer than cents, by either method', async () => {
+    const vm = await bankChosen('60.123456');
+    await vm.submitOnTap();
+    vm.updateDepositType(DepositType.paymentGateway);
+    typeAmount(vm, '30.123456');
+    vm.paymentOnTap(vm.gateways[0]!);
+    await vm.submitOnTap();
+    expect(sent).toEqual([]);
+    expect(vm.amount.errorText).toBe('Amount must greater than 0');
   });
 
   it('sends once however fast Submit is tapped twice', async () => {

@@ -214,6 +214,7 @@ export class DepositVM extends BaseVM {
       ValidationHelper.validateField(this.amount, [
         [(text) => text.length === 0, texts.field.validation({ fieldName: texts.deposit.amount })],
         [(text) => !(parseDecimal(text)?.greaterThan(0) ?? false), texts.deposit.invalidAmount],
+        [ValidationHelper.isUnpayableAmount, texts.deposit.invalidAmount],
       ]),
     );
     this.amount.controller.addListener(() => {

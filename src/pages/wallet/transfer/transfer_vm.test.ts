@@ -92,6 +92,18 @@ describe('the form', () => {
     expect(vm.transferButtonEnabled.get()).toBe(false);
   });
 
+  it.each(['0', '0.00', '10.123456', '10.100'])(
+    'refuses %j under the field and sends nothing',
+    async (amount) => {
+      const vm = opened('42');
+      type(vm, undefined, amount);
+      expect(vm.amount.errorText).toBe('Amount must greater than 0');
+      expect(vm.transferButtonEnabled.get()).toBe(false);
+      await vm.transferOnTap();
+      expect(sent).toEqual([]);
+    },
+  );
+
   it('sends no mobile number without a country code', async () => {
     const dialog = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(true);
     services.languageCurrency.currency = new CurrencyList({ id: '1', currency: 'MYR' });

@@ -52,6 +52,7 @@ export class TransferVM extends BaseVM {
     this.amount.addValidation(() =>
       ValidationHelper.validateField(this.amount, [
         [isEmpty, texts.field.validation({ fieldName: texts.transfer.amount })],
+        [ValidationHelper.isUnpayableAmount, texts.deposit.invalidAmount],
       ]),
     );
     // Made before the first keystroke, so that it follows every change of the fields.
@@ -69,6 +70,7 @@ export class TransferVM extends BaseVM {
   }
 
   private async _transfer(): Promise<void> {
+    if (!this.amount.isNoError) return;
     let targetMobile: string | null = null;
     if (!this.hasTargetId) {
       const code = this.languageCurrencyService.currency?.mobileCode;

@@ -102,14 +102,13 @@ export class WithdrawVM extends BaseVM {
   override onReady(): void {
     super.onReady();
     this.amount.controller.addListener(() => this._convertAmountBasedOnRate());
-    this.amount.addValidation(() =>
+    this.amount.addValidation(() => {
+      const texts = LocaleSettings.instance.currentTranslations;
       ValidationHelper.validateField(this.amount, [
-        [
-          (text) => text.length === 0,
-          LocaleSettings.instance.currentTranslations.field.validation({ fieldName: this.currencyLabel }),
-        ],
-      ]),
-    );
+        [(text) => text.length === 0, texts.field.validation({ fieldName: this.currencyLabel })],
+        [ValidationHelper.isUnpayableAmount, texts.deposit.invalidAmount],
+      ]);
+    });
     void this.submitButtonEnabled;
     void this._getWithdrawMasterData();
     if (this.mainService.userProfile === undefined) void this._getProfile();
@@ -181,7 +180,7 @@ export class WithdrawVM extends BaseVM {
 
   private async _submit(): Promise<void> {
     const bank = this.selectedBank;
-    if (bank?.id === undefined) return;
+    if (bank?.id === undefined || !this.amount.isNoError) return;
     const userBankId = String(bank.id);
     const amount = this.amount.fieldText;
     const param = new SubmitWithdrawalParam({
