@@ -28,11 +28,16 @@ afterEach(async () => {
   resetAllPorts();
 });
 
-// Dialogs draw as in the app: the composition root, which installs their presenter, does not run in unit tests.
+// Dialogs and the printer choice draw as in the app: the composition root, which installs their presenters,
+// does not run in unit tests.
 beforeEach(async () => {
-  const [{ dialogPresenter }, { reactDialogPresenter }] = await Promise.all([
-    import('#/utils/helpers/dialog_helper'),
-    import('#/common/widgets/dialogs/dialog_presenter'),
-  ]);
+  const [{ dialogPresenter }, { reactDialogPresenter }, { printerChoicePresenter }, { lazyPrinterChoice }] =
+    await Promise.all([
+      import('#/utils/helpers/dialog_helper'),
+      import('#/common/widgets/dialogs/dialog_presenter'),
+      import('#/services/presenters/printer_choice_presenter'),
+      import('#/common/widgets/selection/lazy_printer_choice'),
+    ]);
   if (!dialogPresenter.isReplaced) dialogPresenter.set(reactDialogPresenter);
+  if (!printerChoicePresenter.isReplaced) printerChoicePresenter.set(lazyPrinterChoice);
 });

@@ -4,7 +4,7 @@ import type { HistoryType } from '#/pages/wallet/history/history_type';
 import type { ReferredUserId } from '#/pages/wallet/transfer/transfer_args';
 import type { OpenType } from '#/pages/wallet/withdraw/open_type';
 import { Nav } from '#/platform/navigator';
-import { reportFailedOpen } from '#/routes/open_failure';
+import { reportFailedOpen } from '#/common/widgets/open_failure';
 import type { RouteName, RouteNameValue } from '#/routes/route_names';
 import type { ReBetCover } from '#/server/response/bet_cover';
 import type { Datum } from '#/server/response/history_cover';

@@ -1,7 +1,6 @@
 import { BaseController } from '#/base/base_controller';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import type { Subscription } from '#/platform/observable';
-import { CommonDropdown } from '#/server/entities/common_dropdown';
 import {
   BluetoothPermission,
   BluetoothState,
@@ -12,11 +11,11 @@ import type {
   PairedDevice,
   SerialConnection,
 } from '#/platform/ports/bluetooth_serial_port';
-import { IconType } from '#/utils/enums/icon_type';
+import { printerChoicePresenter } from '#/services/presenters/printer_choice_presenter';
+import type { ChoosePrinter } from '#/services/presenters/printer_choice_presenter';
 import { FutureExt } from '#/utils/extensions/future_ext';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
-import { RouteHelper } from '#/utils/helpers/route_helper';
 
 export const PrinterText = {
   permissionDenied: 'Bluetooth permission is denied.',
@@ -33,14 +32,13 @@ const PERMISSIONS = [
   BluetoothPermission.location,
 ] as const;
 const PAIRED_DEVICES_DELAY_MS = 50;
-const ICON_SIZE = 24;
 // The printer reads plain text; three line feeds push the last line past the tear bar.
 const SCRIPT_END = '\n\n\n';
 
 // Where a connection attempt ended. `reported`: the member has already been told why there is none.
 type ConnectOutcome = 'connected' | 'reported' | 'notChosen';
 
-export type ChoosePrinter = (devices: readonly PairedDevice[]) => Promise<PairedDevice | undefined>;
+export type { ChoosePrinter };
 
 function texts() {
   return LocaleSettings.instance.currentTranslations;
@@ -57,28 +55,6 @@ export function asciiBytes(text: string): Uint8Array {
   return bytes;
 }
 
-// The paired devices on the common selection screen; completes with the one chosen, or nothing when the
-// member goes back without a choice.
-export const choosePrinterOnSelectionScreen: ChoosePrinter = async (devices) => {
-  let chosen: PairedDevice | undefined;
-  await RouteHelper.routeToSelectionScreen<PairedDevice>({
-    title: texts().orderDetail.printer,
-    isMandatory: false,
-    items: devices.map(
-      (device) => new CommonDropdown({ value: device, label: `${device.name} ${device.address}` }),
-    ),
-    leadingIconType: IconType.svg,
-    leadingIconSize: ICON_SIZE,
-    trailingIconType: IconType.svg,
-    trailingIconSize: ICON_SIZE,
-    onSelected: (item) => {
-      chosen = item.value;
-    },
-    closeOnSelect: true,
-  });
-  return chosen;
-};
-
 // Prints bet scripts on a paired Bluetooth receipt printer. The member chooses the printer once per run;
 // the connection stays open until a write shows that it broke.
 export class PrinterSession extends BaseController {
@@ -93,7 +69,7 @@ export class PrinterSession extends BaseController {
   constructor(
     private readonly _bluetooth: BluetoothSerialService,
     bondedDevices: PairedDevice[],
-    private readonly _choosePrinter: ChoosePrinter = choosePrinterOnSelectionScreen,
+    private readonly _choosePrinter: ChoosePrinter = (devices) => printerChoicePresenter.get()(devices),
   ) {
     super();
     this._bondedDevices = [...bondedDevices];

@@ -5,7 +5,7 @@ import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { useBackGuard } from '#/platform/navigator_host';
 import type { AppUpdateDialogPresenter } from '#/services/presenters/app_update_dialog_presenter';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
-import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
 export interface AppUpdateDialogProps {
@@ -58,7 +58,7 @@ export function AppUpdateDialog({
     />
   );
 
-  const openHelp = (): void => void CommonHelper.deepLink(extraLink);
+  const openHelp = (): void => void CommonUIHelper.deepLink(extraLink);
 
   return (
     <div

@@ -14,7 +14,7 @@ import { BlogArticleBox } from '#/pages/blog/widgets/blog_article_box';
 import { showBlogDetails } from '#/pages/blog/widgets/blog_details_dialog';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
-import { Constant } from '#/utils/constants/constant';
+import { BlogPlaceholders } from '#/pages/blog/blog_placeholders';
 import '#/pages/blog/blog.css';
 
 const TabBar = observer(function TabBar({ vm }: { vm: BlogVM }): ReactNode {
@@ -68,7 +68,7 @@ const BlogBody = observer(function BlogBody({ vm }: { vm: BlogVM }): ReactNode {
         <TabBar vm={vm} />
         <CustomSkeletonizer uiState={vm.uiState}>
           <div className="blog-list">
-            <BlogArticleBox article={Constant.mockedArticle} onTap={() => undefined} />
+            <BlogArticleBox article={BlogPlaceholders.mockedArticle} onTap={() => undefined} />
           </div>
         </CustomSkeletonizer>
       </CustomRefreshLoadMore>

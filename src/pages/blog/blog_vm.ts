@@ -4,7 +4,7 @@ import { BaseVM } from '#/base/base_vm';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { Category } from '#/server/response/all_blog_cover';
 import type { AllBlogCover, Article } from '#/server/response/all_blog_cover';
-import { Constant } from '#/utils/constants/constant';
+import { BlogPlaceholders } from '#/pages/blog/blog_placeholders';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
@@ -88,9 +88,11 @@ export class BlogVM extends BaseVM {
     runInAction(() => {
       if (firstLoad) {
         this.uiState.set(UIStateEnum.loading);
-        this.tabs.replace(Array.from({ length: PLACEHOLDER_TABS }, () => Constant.mockedCategory));
+        this.tabs.replace(Array.from({ length: PLACEHOLDER_TABS }, () => BlogPlaceholders.mockedCategory));
       }
-      this.shownArticles.replace(Array.from({ length: PLACEHOLDER_ARTICLES }, () => Constant.mockedArticle));
+      this.shownArticles.replace(
+        Array.from({ length: PLACEHOLDER_ARTICLES }, () => BlogPlaceholders.mockedArticle),
+      );
       this.listState.set(UIStateEnum.loading);
     });
     await this.request((context) => this.mainRepo.getBlog(categoryId, context), {

@@ -6,7 +6,7 @@ import { MasterDataCover } from '#/server/response/master_data_cover';
 import { registerServices, storeWith } from '#/services/services_fixture';
 import type { RegisteredServices } from '#/services/services_fixture';
 import { renderDialogHost, resetDialogHost, settle } from '#/utils/helpers/dialog_test_harness';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { RouteHelper } from '#/routes/route_helper';
 
 let services: RegisteredServices;
 let locales: string[];

@@ -2,6 +2,7 @@ import type { CmsDataCover, ContactUs } from '#/server/response/cms_data_cover';
 import { AppEnv } from '#/utils/constants/app_env';
 import { CmsEnum, cmsEnumFromValue } from '#/utils/enums/cms_enum';
 import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 
 // The WhatsApp entries the app uses for its own flows (bot, password reset, one-time code) are not
 // channels to show.
@@ -31,16 +32,16 @@ export async function contactOnTap(entry: ContactUs): Promise<void> {
   const value = entry.value ?? '';
   switch (cmsEnumFromValue(entry.key)) {
     case CmsEnum.phone:
-      return CommonHelper.deepLink(`tel:${value}`);
+      return CommonUIHelper.deepLink(`tel:${value}`);
     case CmsEnum.email:
-      return CommonHelper.deepLink(`mailto:${value}`);
+      return CommonUIHelper.deepLink(`mailto:${value}`);
     case CmsEnum.wechat:
-      return CommonHelper.copyToClipboard(value);
+      return CommonUIHelper.copyToClipboard(value);
     case CmsEnum.telegram:
-      return CommonHelper.deepLink(onLinkBase(AppEnv.instance.telegramLinkBase, value));
+      return CommonUIHelper.deepLink(onLinkBase(AppEnv.instance.telegramLinkBase, value));
     case CmsEnum.whatsapp:
-      return CommonHelper.deepLink(onLinkBase(AppEnv.instance.whatsappLinkBase, value));
+      return CommonUIHelper.deepLink(onLinkBase(AppEnv.instance.whatsappLinkBase, value));
     default:
-      return CommonHelper.deepLink(value);
+      return CommonUIHelper.deepLink(value);
   }
 }

@@ -13,7 +13,7 @@ import {
   settle,
   shownDialogTexts,
 } from '#/utils/helpers/dialog_test_harness';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { RouteHelper } from '#/routes/route_helper';
 
 let services: RegisteredServices;
 let locales: string[];

@@ -17,7 +17,7 @@ import { registerServices, storeWith } from '#/services/services_fixture';
 import type { RegisteredServices } from '#/services/services_fixture';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { RouteHelper } from '#/routes/route_helper';
 
 const dayJson = (day: number, extra: Record<string, unknown> = {}) => ({
   attendance_map_id: 1,

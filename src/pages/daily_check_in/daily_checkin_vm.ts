@@ -8,9 +8,9 @@ import { RouteName } from '#/routes/route_names';
 import { CheckInAttendanceParam } from '#/server/body/check_in_attendance_param';
 import type { CheckInAttendanceCover } from '#/server/response/check_in_attendance_cover';
 import type { AttendanceGift, DailyCheckInCover } from '#/server/response/daily_check_in_cover';
-import { Constant } from '#/utils/constants/constant';
+import { DailyCheckInPlaceholders } from '#/pages/daily_check_in/daily_check_in_placeholders';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { RouteHelper } from '#/routes/route_helper';
 
 export const CheckInStatus = {
   claimed: '',
@@ -104,7 +104,9 @@ export class DailyCheckinVM extends BaseVM {
           this.title.set(PLACEHOLDER_TEXT);
           this.rewardHeadline.set(PLACEHOLDER_TEXT);
           this.rewardDetail.set(PLACEHOLDER_TEXT);
-          this.gifts.replace(Array.from({ length: PLACEHOLDER_DAYS }, () => Constant.mockedAttendance));
+          this.gifts.replace(
+            Array.from({ length: PLACEHOLDER_DAYS }, () => DailyCheckInPlaceholders.mockedAttendance),
+          );
         }),
       onSuccess: (data) => runInAction(() => this._apply(data)),
     });

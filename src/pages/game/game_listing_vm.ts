@@ -6,7 +6,7 @@ import { FieldModel } from '#/common/models/field_model';
 import { openGamePage, playableAddress } from '#/pages/game/game_page_opener';
 import type { GameViewArgs } from '#/pages/game/game_view_args';
 import type { ProviderGameItem, ProviderGameList } from '#/server/response/provider_game_list_cover';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { RouteHelper } from '#/routes/route_helper';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 

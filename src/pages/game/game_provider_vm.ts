@@ -9,7 +9,7 @@ import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import type { GameProvider, GameTypeProvider } from '#/server/response/full_provider_cover';
 import type { ProviderGameListCover } from '#/server/response/provider_game_list_cover';
-import { Constant } from '#/utils/constants/constant';
+import { GamePlaceholders } from '#/pages/game/game_placeholders';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
@@ -107,7 +107,7 @@ export class GameProviderVM extends BaseVM {
   private _setPlaceholders(): void {
     runInAction(() =>
       this.gameTypes.replace(
-        Array.from({ length: PLACEHOLDER_TYPES }, () => Constant.mockedGameTypeProvider),
+        Array.from({ length: PLACEHOLDER_TYPES }, () => GamePlaceholders.mockedGameTypeProvider),
       ),
     );
   }

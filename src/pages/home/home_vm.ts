@@ -12,10 +12,10 @@ import { RouteName } from '#/routes/route_names';
 import type { DrawerNavList } from '#/server/response/drawer_nav_data_cover';
 import type { Announcements, HomeDataCover, HomeGames } from '#/server/response/home_data_cover';
 import { NotificationService } from '#/services/notification_service';
-import { Constant } from '#/utils/constants/constant';
+import { HomePlaceholders } from '#/pages/home/home_placeholders';
 import { CommonHelper } from '#/utils/helpers/common_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { RouteHelper } from '#/routes/route_helper';
 
 export const DAILY_CHECK_IN_KEY = 'daily_check_in';
 export const ANNOUNCEMENT_KEY = 'announcement';
@@ -276,7 +276,9 @@ export class HomeVM extends BaseVM {
       uiState: this.uiState,
       mockData: () =>
         runInAction(() => {
-          this.games.replace(Array.from({ length: PLACEHOLDER_GAMES }, () => Constant.mockedHomeGame));
+          this.games.replace(
+            Array.from({ length: PLACEHOLDER_GAMES }, () => HomePlaceholders.mockedHomeGame),
+          );
           this.banners.replace(['']);
         }),
       onSuccess: (data) => runInAction(() => this._apply(data)),

@@ -24,7 +24,7 @@ import type { RegisteredServices } from '#/services/services_fixture';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { CommonHelper } from '#/utils/helpers/common_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { RouteHelper } from '#/routes/route_helper';
 
 vi.mock('#/pages/game/game_page_opener', () => ({ openGamePage: vi.fn(() => Promise.resolve()) }));
 

@@ -2,8 +2,9 @@ import { observable, runInAction } from 'mobx';
 import type { IObservableArray } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import type { LiveChatUrl } from '#/server/response/cms_data_cover';
-import { Constant } from '#/utils/constants/constant';
+import { LiveChatPlaceholders } from '#/pages/live_chat/live_chat_placeholders';
 import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 
 const PLACEHOLDERS = 10;
 
@@ -28,7 +29,7 @@ export class LiveChatVM extends BaseVM {
 
   // The link opens in an external app; one that cannot be opened, or is refused, shows the error dialog.
   onChannelTapped(channel: LiveChatUrl): Promise<void> {
-    return CommonHelper.deepLink(channel.value);
+    return CommonUIHelper.deepLink(channel.value);
   }
 
   private async _fetchCmsData(): Promise<void> {
@@ -36,7 +37,9 @@ export class LiveChatVM extends BaseVM {
       uiState: this.uiState,
       mockData: () =>
         runInAction(() =>
-          this.channels.replace(Array.from({ length: PLACEHOLDERS }, () => Constant.mockedLiveChat)),
+          this.channels.replace(
+            Array.from({ length: PLACEHOLDERS }, () => LiveChatPlaceholders.mockedLiveChat),
+          ),
         ),
       onSuccess: (data) => runInAction(() => this.channels.replace(offeredChannels(data?.liveChatUrl))),
     });

@@ -10,7 +10,7 @@ import { RootResponse } from '#/server/response/root_response';
 import { registerServices, storeWith } from '#/services/services_fixture';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { RouteHelper } from '#/routes/route_helper';
 
 let answer: () => Promise<RootResponse<RandomHotNumber[]>>;
 let close: ReturnType<typeof vi.fn>;

@@ -5,8 +5,8 @@ import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import type { RandomHotNumber } from '#/server/response/random_hot_number';
-import { Constant } from '#/utils/constants/constant';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { LuckyNumberPlaceholders } from '#/pages/lucky_number/lucky_number_placeholders';
+import { RouteHelper } from '#/routes/route_helper';
 
 const DIGITS = 4;
 const PLACEHOLDER_ROWS = 10;
@@ -84,7 +84,7 @@ export class LuckyNumberVM extends BaseVM {
       mockData: () =>
         runInAction(() =>
           this.hotNumbers.replace(
-            Array.from({ length: PLACEHOLDER_ROWS }, () => Constant.mockedRandomHotNumber),
+            Array.from({ length: PLACEHOLDER_ROWS }, () => LuckyNumberPlaceholders.mockedRandomHotNumber),
           ),
         ),
       onSuccess: (data) =>

@@ -10,7 +10,7 @@ import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { PartnershipVM } from '#/pages/partnership/partnership_vm';
 import { useEntryScoped } from '#/platform/navigator_host';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
-import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 
 const Tiles = observer(function Tiles({ vm }: { vm: PartnershipVM }): ReactNode {
   const partners = vm.partners;
@@ -26,7 +26,7 @@ const Tiles = observer(function Tiles({ vm }: { vm: PartnershipVM }): ReactNode 
             type="button"
             data-testid="partnership-tile"
             // External links only through the shared opener, which refuses unsafe schemes.
-            onClick={() => void CommonHelper.deepLink(partner?.linkUrl)}
+            onClick={() => void CommonUIHelper.deepLink(partner?.linkUrl)}
             style={{
               display: 'flex',
               flexDirection: 'column',

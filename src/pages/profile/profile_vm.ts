@@ -12,10 +12,12 @@ import { RemoveBankParam } from '#/server/body/remove_bank_param';
 import { UpdateProfileParam } from '#/server/body/update_profile_param';
 import type { GetPackageInfoCover, Rank } from '#/server/response/get_package_info_cover';
 import type { User, UserBank, UserProfileCover } from '#/server/response/user_profile_cover';
-import { Constant } from '#/utils/constants/constant';
+import { ProfilePlaceholders } from '#/pages/profile/profile_placeholders';
+import { WalletPlaceholders } from '#/pages/wallet/wallet_placeholders';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DateFormatter } from '#/utils/formatters/date_formatter';
 import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { ValidationHelper } from '#/utils/helpers/validation_helper';
 
@@ -88,11 +90,11 @@ export class ProfileVM extends BaseVM {
   }
 
   get displayUser(): User | undefined {
-    return this.uiState.get() === UIStateEnum.loading ? Constant.mockedUser : this.user.get();
+    return this.uiState.get() === UIStateEnum.loading ? ProfilePlaceholders.mockedUser : this.user.get();
   }
 
   get displayUserBank(): readonly UserBank[] {
-    return this.uiState.get() === UIStateEnum.loading ? [Constant.mockedUserBank] : this.userBanks;
+    return this.uiState.get() === UIStateEnum.loading ? [WalletPlaceholders.mockedUserBank] : this.userBanks;
   }
 
   get isAllowAddBank(): boolean {
@@ -126,7 +128,7 @@ export class ProfileVM extends BaseVM {
       await DialogHelper.showMessageDialog();
       return;
     }
-    await CommonHelper.copyToClipboard(username);
+    await CommonUIHelper.copyToClipboard(username);
   }
 
   userRankOnTap(): Promise<void> {

@@ -5,7 +5,7 @@ import { MainRepository } from '#/server/repository/main_repository';
 import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
 import { PromoContents } from '#/server/response/promo_contents';
 import { RootResponse } from '#/server/response/root_response';
-import { Constant } from '#/utils/constants/constant';
+import { PromotionPlaceholders } from '#/pages/promotion/promotion_placeholders';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
@@ -33,7 +33,7 @@ describe('PromotionVM', () => {
   it('stands five placeholder cards from the start', () => {
     answer = () => ok({});
     const vm = setUp();
-    expect(vm.promotions).toEqual(Array(5).fill(Constant.mockedPromotion));
+    expect(vm.promotions).toEqual(Array(5).fill(PromotionPlaceholders.mockedPromotion));
     expect(vm.uiState.get()).toBe(UIStateEnum.success);
   });
 

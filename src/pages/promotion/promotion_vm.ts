@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import type { IObservableArray } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import type { PromotionCover } from '#/server/response/promo_contents';
-import { Constant } from '#/utils/constants/constant';
+import { PromotionPlaceholders } from '#/pages/promotion/promotion_placeholders';
 
 const PLACEHOLDERS = 5;
 
@@ -43,5 +43,5 @@ export class PromotionVM extends BaseVM {
 }
 
 function placeholders(): PromotionCover[] {
-  return Array.from({ length: PLACEHOLDERS }, () => Constant.mockedPromotion);
+  return Array.from({ length: PLACEHOLDERS }, () => PromotionPlaceholders.mockedPromotion);
 }

@@ -1,11 +1,5 @@
 import type { IObservableValue } from 'mobx';
 import { runInAction } from 'mobx';
-import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { AppEnv } from '#/utils/constants/app_env';
-import { clipboardPort } from '#/platform/ports/clipboard_port';
-import { externalLinkPort, isAllowedExternalLink } from '#/platform/ports/external_link_port';
-import { DialogHelper } from '#/utils/helpers/dialog_helper';
-import { LogIt } from '#/utils/helpers/log_it';
 
 // A running count-down; its owner cancels it when its screen closes.
 export interface CountdownTimer {
@@ -13,13 +7,13 @@ export interface CountdownTimer {
   cancel(): void;
 }
 
-const schemePrefix = /^[a-z][a-z0-9+.-]*:/i;
-
 function isPlainMap(value: object): boolean {
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
 
+// Pure helpers: they show nothing and import nothing of the UI; the actions that show their outcome are
+// `CommonUIHelper` (src/common/widgets/common_ui_helper.ts).
 export class CommonHelper {
   // Texts, lists and maps (Map or plain JSON objects) must hold something; any other present value counts.
   static isNotEmpty(value: unknown): boolean {
@@ -32,20 +26,6 @@ export class CommonHelper {
 
   static get currentEpochTimeStamp(): number {
     return Math.floor(Date.now() / 1000);
-  }
-
-  static async deepLink(link: string | null | undefined): Promise<void> {
-    if (link) {
-      const target = schemePrefix.test(link) ? link : `${AppEnv.instance.apiProtocol}${link}`;
-      try {
-        const port = externalLinkPort.get();
-        if (isAllowedExternalLink(target) && (await port.canOpen(target)) && (await port.open(target)))
-          return;
-      } catch (error) {
-        LogIt.logIt(error);
-      }
-    }
-    await DialogHelper.showMessageDialog();
   }
 
   static addSeparators<T, S>(separator: S, items: readonly T[]): (T | S)[] {
@@ -81,20 +61,6 @@ export class CommonHelper {
       },
     };
     return timer;
-  }
-
-  // A failed copy must not be reported as copied.
-  static async copyToClipboard(text: string): Promise<void> {
-    try {
-      await clipboardPort.get().writeText(text);
-    } catch (error) {
-      LogIt.logIt(error);
-      await DialogHelper.showMessageDialog();
-      return;
-    }
-    await DialogHelper.showToast({
-      message: LocaleSettings.instance.currentTranslations.common.successfullyCopiedToClipboard,
-    });
   }
 
   // Reads "yyyy-MM-dd" (month and day may have one digit) as local midnight. A hand-written reader: the

@@ -5,7 +5,7 @@ import type { BorderSide, InputDecoration } from '#/common/widgets/fields/common
 import { MaterialIcon } from '#/common/widgets/material_icon';
 import type { CommonDropdownSelectionArgs } from '#/common/widgets/selection/common_dropdown_selection_args';
 import { SKeep } from '#/common/widgets/state/skeleton_context';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { openSelectionScreen } from '#/common/widgets/selection/open_selection_screen';
 
 export interface DropdownFieldProps<T> {
   fieldModel: FieldModel;
@@ -54,7 +54,7 @@ export function DropdownField<T>({
       keyboardType="none"
       borderSide={borderSide}
       decoration={resolved}
-      onTap={readOnly ? undefined : () => void RouteHelper.routeToSelectionScreen(selectionArgs)}
+      onTap={readOnly ? undefined : () => void openSelectionScreen(selectionArgs)}
     />
   );
 }

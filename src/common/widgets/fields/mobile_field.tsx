@@ -16,7 +16,7 @@ import type { CurrencyList } from '#/server/response/master_data_cover';
 import { LanguageCurrencyService } from '#/services/language_currency_service';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { IconType } from '#/utils/enums/icon_type';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { openSelectionScreen } from '#/common/widgets/selection/open_selection_screen';
 
 // The one-time-code button's state; the form's view model owns the observables.
 export interface MobileOtpParams {
@@ -108,7 +108,7 @@ const CountryPrefix = observer(function CountryPrefix({
   if (!selectable) return <span style={style}>{content}</span>;
   const open = (event: MouseEvent): void => {
     event.stopPropagation();
-    void RouteHelper.routeToSelectionScreen(countrySelectionArgs(title, service));
+    void openSelectionScreen(countrySelectionArgs(title, service));
   };
   return (
     <button type="button" data-testid="country-prefix" aria-label={title} onClick={open} style={style}>

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CustomHtmlText } from '#/common/widgets/html/custom_html_text';
 import { colorToHex, parseInlineStyle, safeLinkTarget } from '#/common/widgets/html/html_subset';
 import { Translations } from '#/gen/localizations/translations';
-import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 import { appColors } from '#/utils/theme/app_color_model';
 
 function renderHtml(html: string, onTapUrl = vi.fn(() => true)) {
@@ -160,7 +160,7 @@ describe('CustomHtmlText links', () => {
   });
 
   it('opens links through the one external opener by default', () => {
-    const deepLink = vi.spyOn(CommonHelper, 'deepLink').mockResolvedValue();
+    const deepLink = vi.spyOn(CommonUIHelper, 'deepLink').mockResolvedValue();
     render(<CustomHtmlText html={'<a href="https://example.com/x">Go</a>'} />);
     fireEvent.click(screen.getByRole('link', { name: 'Go' }));
     expect(deepLink).toHaveBeenCalledExactlyOnceWith('https://example.com/x');

@@ -4,7 +4,7 @@ import { parseHtmlSubset } from '#/common/widgets/html/html_subset';
 import type { HtmlNode } from '#/common/widgets/html/html_subset';
 import { isRichText } from '#/gen/localizations/rich_text';
 import type { RichText } from '#/gen/localizations/rich_text';
-import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 import '#/common/widgets/html/custom_html_text.css';
 
 /** Answers whether the tap was consumed. */
@@ -29,7 +29,7 @@ export interface CustomHtmlTextProps {
 
 // Links open in another app through the one external-link opener; a refused link shows the error dialog.
 function defaultOnTapUrl(url: string): boolean {
-  void CommonHelper.deepLink(url);
+  void CommonUIHelper.deepLink(url);
   return false;
 }
 

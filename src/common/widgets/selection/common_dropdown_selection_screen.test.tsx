@@ -5,7 +5,7 @@ import { clearSvgCache } from '#/gen/asset_views';
 import { CommonDropdown } from '#/server/entities/common_dropdown';
 import { IconType } from '#/utils/enums/icon_type';
 import { renderDialogHost, resetDialogHost } from '#/utils/helpers/dialog_test_harness';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { RouteHelper } from '#/routes/route_helper';
 
 beforeEach(() => {
   renderDialogHost();

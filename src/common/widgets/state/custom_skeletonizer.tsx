@@ -36,9 +36,9 @@ function SkeletonView({ state, children }: { state: UIStateEnum; children: React
   );
 }
 
-// Draws the real content as shimmering placeholders while it loads (the screen fills it with the
-// `Constant` placeholder records first, so the skeleton has the page's shape). Loading also blocks every
-// touch; after a failure the placeholders stay but the page answers again.
+// Draws the real content as shimmering placeholders while it loads (the screen fills it with its feature's
+// placeholder records first, so the skeleton has the page's shape). Loading also blocks every touch; after a
+// failure the placeholders stay but the page answers again.
 export const CustomSkeletonizer = Object.assign(
   observer(function CustomSkeletonizer({ uiState, children }: CustomSkeletonizerProps): ReactNode {
     return <SkeletonView state={uiState.get()}>{children}</SkeletonView>;

@@ -5,7 +5,7 @@ import { refused, setUpAccount, type } from '#/pages/authenticate/account_test_h
 import type { AccountHarness } from '#/pages/authenticate/account_test_harness';
 import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
-import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 
 let h: AccountHarness;
 let messaging: FakeMessagingPort;
@@ -124,7 +124,7 @@ describe('LoginVM', () => {
 
   describe('forgotten password', () => {
     it('opens the chat link of the CMS data', async () => {
-      const open = vi.spyOn(CommonHelper, 'deepLink').mockResolvedValue();
+      const open = vi.spyOn(CommonUIHelper, 'deepLink').mockResolvedValue();
       const vm = await loginVM({
         cms: { contact_us: [{ key: 'whatsapp_forgot', value: 'https://chat.test/forgot' }] },
       });

@@ -14,7 +14,7 @@ import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { LoginParam } from '#/server/body/login_param';
 import { CmsEnum } from '#/utils/enums/cms_enum';
-import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 import { ValidationHelper } from '#/utils/helpers/validation_helper';
 
 function texts() {
@@ -75,7 +75,7 @@ export class LoginVM extends BaseVM {
 
   forgetPasswordOnTap(): void {
     const link = contactLink(this.mainService.cmsDataCover, CmsEnum.whatsappReset);
-    if (link) void CommonHelper.deepLink(link);
+    if (link) void CommonUIHelper.deepLink(link);
     else void Routes.toNamed(RouteName.resetPassword);
   }
 

@@ -8,7 +8,7 @@ import { RegisterSendOtpCover } from '#/server/response/register_send_otp_cover'
 import { CurrencyList, MasterDataCover } from '#/server/response/master_data_cover';
 import { RootResponse } from '#/server/response/root_response';
 import { FakeMessagingPort, messagingPort } from '#/platform/ports/messaging_port';
-import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 
 const SINGAPORE = new CurrencyList({ id: '2', country: 'Singapore', mobileCode: '65', currency: 'sgd' });
 const CHAT = { contact_us: [{ key: 'whatsapp_otp', value: 'https://chat.test/otp' }] };
@@ -96,7 +96,7 @@ describe('RegisterVM', () => {
     });
 
     it('opens the chat instead when the CMS data names one', async () => {
-      const open = vi.spyOn(CommonHelper, 'deepLink').mockResolvedValue();
+      const open = vi.spyOn(CommonUIHelper, 'deepLink').mockResolvedValue();
       const vm = await registerVM({ cms: CHAT });
       type(vm.mobileField, '123456789');
       vm.otpOnTap();

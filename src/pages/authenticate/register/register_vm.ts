@@ -20,8 +20,8 @@ import { Nav } from '#/platform/navigator';
 import { RegisterParam } from '#/server/body/register_param';
 import type { FieldErrors } from '#/server/response/root_response';
 import { CmsEnum } from '#/utils/enums/cms_enum';
-import { CommonHelper } from '#/utils/helpers/common_helper';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
+import { RouteHelper } from '#/routes/route_helper';
 import { ValidationHelper } from '#/utils/helpers/validation_helper';
 
 function texts() {
@@ -85,7 +85,7 @@ export class RegisterVM extends BaseVM {
     const chat = contactLink(this.mainService.cmsDataCover, CmsEnum.whatsappOtp);
     // The code then comes through the chat: no request, no count-down, no prefix.
     if (chat) {
-      void CommonHelper.deepLink(chat);
+      void CommonUIHelper.deepLink(chat);
       return;
     }
     void this._codeRequest.run(() =>

@@ -15,7 +15,7 @@ import { RegisterSocialParam } from '#/server/body/register_social_param';
 import { GoogleHelper } from '#/services/google_helper';
 import { CmsEnum } from '#/utils/enums/cms_enum';
 import { FutureExt } from '#/utils/extensions/future_ext';
-import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
 
@@ -45,9 +45,9 @@ export class SocialAuthVM extends BaseVM {
       [SocialAuthEnum.telegram]: this._telegramLogin !== undefined,
     };
     const taps: Record<SocialAuthEnum, () => void> = {
-      [SocialAuthEnum.whatsapp]: () => void CommonHelper.deepLink(this._whatsappBot),
+      [SocialAuthEnum.whatsapp]: () => void CommonUIHelper.deepLink(this._whatsappBot),
       [SocialAuthEnum.google]: () => void this.googleOnTap(),
-      [SocialAuthEnum.telegram]: () => void CommonHelper.deepLink(this._telegramLogin),
+      [SocialAuthEnum.telegram]: () => void CommonUIHelper.deepLink(this._telegramLogin),
     };
     this.modelList = socialAuthOrder.map((type) => ({ type, isShown: shown[type], onTap: taps[type] }));
   }

@@ -12,7 +12,7 @@ import { NotificationService } from '#/services/notification_service';
 import { FutureExt } from '#/utils/extensions/future_ext';
 import { CommonHelper } from '#/utils/helpers/common_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { RouteHelper } from '#/routes/route_helper';
 import { ThemeType } from '#/utils/theme/app_theme_service';
 
 // The dialogs the drawer opens, drawn by its view.

@@ -15,7 +15,7 @@ import { RootResponse } from '#/server/response/root_response';
 import { AppsFlyerManager } from '#/services/apps_flyer_manager';
 import { registerServices, storeWith } from '#/services/services_fixture';
 import type { RegisteredServices } from '#/services/services_fixture';
-import { Constant } from '#/utils/constants/constant';
+import { PackagePlaceholders } from '#/pages/package_details/package_placeholders';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
@@ -150,7 +150,11 @@ describe('the package choice', () => {
     );
     await flush();
     expect(vm.uiState.get()).toBe(UIStateEnum.loading);
-    expect([...vm.rankList]).toEqual([Constant.mockedRank, Constant.mockedRank, Constant.mockedRank]);
+    expect([...vm.rankList]).toEqual([
+      PackagePlaceholders.mockedRank,
+      PackagePlaceholders.mockedRank,
+      PackagePlaceholders.mockedRank,
+    ]);
     answer(new RootResponse(1000, 'OK', undefined, new GetPackageInfoCover({ rankList: [rank()] })));
     await vi.waitFor(() => expect(vm.uiState.get()).toBe(UIStateEnum.success));
     expect(vm.rankList.map((r) => r.rankName)).toEqual(['Gold']);

@@ -5,7 +5,7 @@ import { OneShot } from '#/base/one_shot';
 import { showFieldErrors } from '#/pages/authenticate/helpers/auth_helper';
 import { errorMap } from '#/server/request_failure';
 import type { Rank } from '#/server/response/get_package_info_cover';
-import { Constant } from '#/utils/constants/constant';
+import { PackagePlaceholders } from '#/pages/package_details/package_placeholders';
 
 const SCROLL_DELAY_MS = 300;
 
@@ -28,7 +28,11 @@ function escapeHtml(text: string): string {
     .replaceAll("'", '&#39;');
 }
 
-const placeholders = (): Rank[] => [Constant.mockedRank, Constant.mockedRank, Constant.mockedRank];
+const placeholders = (): Rank[] => [
+  PackagePlaceholders.mockedRank,
+  PackagePlaceholders.mockedRank,
+  PackagePlaceholders.mockedRank,
+];
 
 // The one-time choice of a member package.
 export class PackageSelectionVM extends BaseVM {

@@ -9,7 +9,7 @@ import type { BonusCommission } from '#/server/response/bonus_commission_cover';
 import { RootResponse } from '#/server/response/root_response';
 import { registerServices, storeWith } from '#/services/services_fixture';
 import type { RegisteredServices } from '#/services/services_fixture';
-import { Constant } from '#/utils/constants/constant';
+import { ReferralPlaceholders } from '#/pages/referral/referral_placeholders';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
@@ -66,7 +66,7 @@ async function loaded(): Promise<BonusCommissionVm> {
     () => NOW,
   );
   vm.onInit();
-  expect(vm.list.rows).toEqual(Array(10).fill(Constant.mockedBonusCommission));
+  expect(vm.list.rows).toEqual(Array(10).fill(ReferralPlaceholders.mockedBonusCommission));
   vm.onReady();
   answer(pageOf(['a1']));
   await flush();

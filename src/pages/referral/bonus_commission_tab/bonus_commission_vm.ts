@@ -3,7 +3,7 @@ import { PagedList } from '#/base/paged_list';
 import { DateRangeFields } from '#/common/models/date_range_fields';
 import { BonusCommissionParam } from '#/server/body/bonus_commission_param';
 import type { BonusCommission, BonusCommissionCover } from '#/server/response/bonus_commission_cover';
-import { Constant } from '#/utils/constants/constant';
+import { ReferralPlaceholders } from '#/pages/referral/referral_placeholders';
 
 const PLACEHOLDER_ROWS = 10;
 
@@ -21,7 +21,8 @@ export class BonusCommissionVm extends BaseVM {
     private readonly _now: () => Date = () => new Date(),
   ) {
     super();
-    const placeholders = () => Array.from({ length: PLACEHOLDER_ROWS }, () => Constant.mockedBonusCommission);
+    const placeholders = () =>
+      Array.from({ length: PLACEHOLDER_ROWS }, () => ReferralPlaceholders.mockedBonusCommission);
     // The placeholders are there from the first frame, so the shimmer has rows before the first request.
     this.list = new PagedList(
       this,

@@ -5,7 +5,7 @@ import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { sharePort } from '#/platform/ports/share_port';
 import type { ReferralCover } from '#/server/response/referral_cover';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
 
@@ -34,7 +34,7 @@ export class ReferralVM extends BaseVM {
   async copyReferralLink(): Promise<void> {
     const link = this.referralLink.get();
     if (link === '') return this._linkIsEmpty();
-    await CommonHelper.copyToClipboard(link);
+    await CommonUIHelper.copyToClipboard(link);
   }
 
   async shareReferralLink(): Promise<void> {

@@ -26,7 +26,7 @@ import type { RegisteredServices } from '#/services/services_fixture';
 import { SignatureManager } from '#/services/signature_manager';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { RouteHelper } from '#/routes/route_helper';
 
 // Node's own files, which can be read (jsdom's cannot); a browser's File reads the same way.
 const blob = (parts: (string | Uint8Array)[]): Blob => new NodeBlob(parts) as unknown as Blob;

@@ -26,7 +26,7 @@ import type {
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
-import { RouteHelper } from '#/utils/helpers/route_helper';
+import { RouteHelper } from '#/routes/route_helper';
 import { ValidationHelper } from '#/utils/helpers/validation_helper';
 
 interface AmountLimits {

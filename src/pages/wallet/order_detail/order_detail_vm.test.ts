@@ -18,7 +18,7 @@ import { RootResponse } from '#/server/response/root_response';
 import { PrinterManager } from '#/services/printer_manager';
 import { registerServices, storeWith } from '#/services/services_fixture';
 import type { RegisteredServices } from '#/services/services_fixture';
-import * as CommonHelperModule from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
 // As the server keeps it: quoted, with escaped line feeds and slashes.
@@ -301,7 +301,7 @@ describe('copy and print', () => {
     [OrderDetailScriptType.bet, 'copied'],
     [OrderDetailScriptType.betTwo, 'error dialog'],
   ])('copying the %s box: %s', async (type, outcome) => {
-    const copy = vi.spyOn(CommonHelperModule.CommonHelper, 'copyToClipboard').mockResolvedValue();
+    const copy = vi.spyOn(CommonUIHelper, 'copyToClipboard').mockResolvedValue();
     const dialog = vi.spyOn(DialogHelper, 'showMessageDialog').mockResolvedValue(true);
     await new OrderDetailVM(order()).copyOnTap(type);
     if (outcome === 'copied') {

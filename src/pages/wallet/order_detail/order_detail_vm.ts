@@ -16,7 +16,7 @@ import { PrinterManager } from '#/services/printer_manager';
 import { DateFormatEnum } from '#/utils/enums/date_format_enum';
 import { DateFormatter } from '#/utils/formatters/date_formatter';
 import { NumFormatter } from '#/utils/formatters/num_formatter';
-import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
@@ -127,7 +127,7 @@ export class OrderDetailVM extends BaseVM {
       await DialogHelper.showMessageDialog();
       return;
     }
-    await CommonHelper.copyToClipboard(text);
+    await CommonUIHelper.copyToClipboard(text);
   }
 
   printScript(): void {

@@ -17,7 +17,7 @@ import type {
 } from '#/server/response/withdrawal_master_data_cover';
 import type { UserBank } from '#/server/response/user_profile_cover';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import { Constant } from '#/utils/constants/constant';
+import { WalletPlaceholders } from '#/pages/wallet/wallet_placeholders';
 import { ValidationHelper } from '#/utils/helpers/validation_helper';
 
 // Shows the add-bank dialog with the bank choices; true when an account was added.
@@ -85,7 +85,7 @@ export class WithdrawVM extends BaseVM {
   }
 
   get displayUserBank(): readonly UserBank[] {
-    return this.uiState.get() === UIStateEnum.loading ? [Constant.mockedUserBank] : this.userBanks;
+    return this.uiState.get() === UIStateEnum.loading ? [WalletPlaceholders.mockedUserBank] : this.userBanks;
   }
 
   // Accounts without an id cannot be paid out to.

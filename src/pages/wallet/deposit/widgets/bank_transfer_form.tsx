@@ -14,7 +14,7 @@ import { PaymentGridview } from '#/pages/wallet/deposit/widgets/payment_gridview
 import { NoticeCard } from '#/pages/wallet/widgets/notice_card';
 import type { DepositBank } from '#/server/response/deposit_master_data_cover';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
-import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 
 const icon = (image: SvgGenImage): ReactNode =>
   image.svg({ width: 24, height: 24, color: 'var(--color-textPrimary)' });
@@ -48,7 +48,7 @@ function BankDetails({ bank }: { bank: DepositBank }): ReactNode {
           accountNo ? (
             <TapArea
               label={texts.deposit.accountNo}
-              onTap={() => void CommonHelper.copyToClipboard(accountNo)}
+              onTap={() => void CommonUIHelper.copyToClipboard(accountNo)}
             >
               <span data-testid="deposit-copy-acc" style={{ display: 'flex', padding: 4 }}>
                 {icon(Assets.icons.icCopy)}

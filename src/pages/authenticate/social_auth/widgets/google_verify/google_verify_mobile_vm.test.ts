@@ -4,7 +4,7 @@ import type { AccountHarness, AccountSetUp } from '#/pages/authenticate/account_
 import { GoogleVerifyMobileVM } from '#/pages/authenticate/social_auth/widgets/google_verify/google_verify_mobile_vm';
 import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
-import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
 const CHAT = { contact_us: [{ key: 'whatsapp_otp', value: 'https://chat.test/otp' }] };
@@ -72,7 +72,7 @@ describe('GoogleVerifyMobileVM', () => {
 
   describe('in chat mode', () => {
     it('opens the chat from "Verify", which is always free', async () => {
-      const open = vi.spyOn(CommonHelper, 'deepLink').mockResolvedValue();
+      const open = vi.spyOn(CommonUIHelper, 'deepLink').mockResolvedValue();
       const vm = await verifyVM({ cms: CHAT });
       expect(vm.tacButtonEnabled).toBeUndefined();
       vm.verifyOnTap();

@@ -11,7 +11,7 @@ import { OtpCountdown } from '#/pages/authenticate/models/otp_countdown';
 import { VerifyMobileV2Param } from '#/server/body/verify_mobile_v2_param';
 import { UserCover } from '#/server/response/user_cover';
 import { CmsEnum } from '#/utils/enums/cms_enum';
-import { CommonHelper } from '#/utils/helpers/common_helper';
+import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { ValidationHelper } from '#/utils/helpers/validation_helper';
 
@@ -69,7 +69,7 @@ export class GoogleVerifyMobileVM extends BaseVM {
 
   verifyOnTap(): void {
     if (this._whatsappOtpUrl) {
-      void CommonHelper.deepLink(this._whatsappOtpUrl);
+      void CommonUIHelper.deepLink(this._whatsappOtpUrl);
       return;
     }
     void this._codeRequest.run(() =>

@@ -14,8 +14,8 @@ import {
   shownDialogTexts,
 } from '#/utils/helpers/dialog_test_harness';
 import { LogIt } from '#/utils/helpers/log_it';
-import { RouteHelper } from '#/utils/helpers/route_helper';
-import type { CommonDropdownSelectionArgs } from '#/utils/helpers/route_helper';
+import { RouteHelper } from '#/routes/route_helper';
+import type { CommonDropdownSelectionArgs } from '#/routes/route_helper';
 
 const UNEXPECTED = 'Unexpected error occur, please try again.';
 

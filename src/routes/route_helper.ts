@@ -3,15 +3,14 @@ import { createElement } from 'react';
 import type { CommonDropdownSelectionArgs } from '#/common/widgets/selection/common_dropdown_selection_args';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { Nav } from '#/platform/navigator';
+import { reportFailedOpen } from '#/common/widgets/open_failure';
+import { openSelectionScreen } from '#/common/widgets/selection/open_selection_screen';
 import { Registry } from '#/platform/registry';
-import { reportFailedOpen } from '#/routes/open_failure';
 import { MainService } from '#/services/main_service';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
 
 export type { CommonDropdownSelectionArgs };
-
-const SELECTION_CONTENT_PADDING = 20;
 
 function termsUrl(): string | undefined {
   if (!Registry.isRegistered(MainService)) return undefined;
@@ -24,7 +23,7 @@ function loggable(url: string): string {
   return url.split(/[?#]/, 1)[0] ?? '';
 }
 
-// The web-view and selection pages load on first use: start-up code reaches this helper and opens neither.
+// The web-view page loads on first use: start-up code reaches this helper but opens no web page.
 async function openWebview(title: string, url: string): Promise<void> {
   const { CommonWebviewPage } = await reportFailedOpen(
     importAfresh(() => import('#/common/widgets/webview/common_webview_page')),
@@ -58,13 +57,7 @@ export class RouteHelper {
   }
 
   // The choice reaches the caller only through `args.onSelected`.
-  static async routeToSelectionScreen<T>(args: CommonDropdownSelectionArgs<T>): Promise<void> {
-    const { CommonDropdownSelectionScreen } = await reportFailedOpen(
-      importAfresh(() => import('#/common/widgets/selection/common_dropdown_selection_screen')),
-    );
-    await Nav.to(
-      () => () =>
-        createElement(CommonDropdownSelectionScreen<T>, { args, contentPadding: SELECTION_CONTENT_PADDING }),
-    );
+  static routeToSelectionScreen<T>(args: CommonDropdownSelectionArgs<T>): Promise<void> {
+    return openSelectionScreen(args);
   }
 }
