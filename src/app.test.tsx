@@ -15,7 +15,7 @@ import { ReBetCover } from '#/server/response/bet_cover';
 import { FakeFirebasePort, firebasePort, WebFirebasePort } from '#/platform/ports/firebase_port';
 import { registerServices, storeWith } from '#/services/services_fixture';
 import { AppThemeData } from '#/utils/theme/app_theme_data';
-import { AppThemeService } from '#/utils/theme/app_theme_service';
+import { AppThemeService } from '#/services/app_theme_service';
 
 // The splash screen runs the whole start-up sequence against the server; these tests only need a first page.
 // Screens past the splash screen load on first use; loading them up front lets these tests navigate at once.

@@ -11,7 +11,7 @@ import { RouteName } from '#/routes/route_names';
 import { FirebaseService } from '#/services/firebase_service';
 import { MainService } from '#/services/main_service';
 import { AppThemeData } from '#/utils/theme/app_theme_data';
-import { AppThemeService, ThemeType } from '#/utils/theme/app_theme_service';
+import { AppThemeService, ThemeType } from '#/services/app_theme_service';
 import '#/utils/theme/theme.css';
 
 export const APP_TITLE = 'Morvane4D';

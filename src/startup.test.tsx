@@ -23,7 +23,7 @@ import { UserService } from '#/services/user_service';
 import { VersionManager } from '#/services/version_manager';
 import { selectFlavor, startApp } from '#/startup';
 import type { StartupOptions } from '#/startup';
-import { AppThemeService } from '#/utils/theme/app_theme_service';
+import { AppThemeService } from '#/services/app_theme_service';
 
 const envText = (environment: string) =>
   `API_PROTOCOL=http://\nAPI_URL=127.0.0.1:8787/\nAPI_VERSION=v1\nENVIRONMENT=${environment}\nAPI_SALT_KEY=salt#key=1\n`;
@@ -187,6 +187,13 @@ describe('start-up', () => {
     expect(network.connections?.currency()).toBeUndefined();
     await network.connections?.onSessionExpired();
     expect(network.connections?.token()).toBeUndefined();
+  });
+
+  // The server layer imports no service: the address the configuration document names comes in through here.
+  it('hands the pipeline the configuration document it fetched', async () => {
+    const { options, network } = harness('prod');
+    await start(options);
+    expect(network.connections?.remoteConfig()?.domain?.normal).toBe('api.example.com/');
   });
 
   it.each([

@@ -26,7 +26,7 @@ import { UserService } from '#/services/user_service';
 import { VersionManager } from '#/services/version_manager';
 import { AppEnv } from '#/utils/constants/app_env';
 import type { EnvFetcher } from '#/utils/constants/env_asset';
-import { AppThemeService } from '#/utils/theme/app_theme_service';
+import { AppThemeService } from '#/services/app_theme_service';
 
 // What start-up talks to outside the app; tests hand in fakes, the app takes the defaults.
 export interface StartupDeps {
@@ -101,6 +101,7 @@ export class DependencyHelper {
       language: () => languageCurrency.language?.id,
       route: () => mainService.route,
       onSessionExpired: () => userService.clearSession(),
+      remoteConfig: () => remoteConfig.appRemoteConfig,
     });
     network.initRepository();
 

@@ -31,7 +31,6 @@ import { MainRepository } from '#/server/repository/main_repository';
 import { WalletRepository } from '#/server/repository/wallet_repository';
 import { parsingFailure, RequestFailure, RequestFailureKind, textOf } from '#/server/request_failure';
 import type { NetworkSetup, PipelineConnections } from '#/server/network_setup';
-import { RemoteConfigManager } from '#/services/remote_config_manager';
 import { AppEnv } from '#/utils/constants/app_env';
 
 export const REQUEST_TIMEOUT_MS = 60_000;
@@ -105,12 +104,6 @@ export interface NetworkOptions {
 
 const loadAxios = (): Promise<typeof AxiosModule> => importAfresh(() => import('axios'));
 
-function registeredRemoteConfig(): AppRemoteConfig | undefined {
-  return Registry.isRegistered(RemoteConfigManager)
-    ? Registry.find(RemoteConfigManager).appRemoteConfig
-    : undefined;
-}
-
 function openSplash(): void {
   // eslint-disable-next-line no-restricted-syntax -- the server layer knows no route table; the splash route takes no argument
   void Nav.offAllNamed(SPLASH_ROUTE);
@@ -132,6 +125,7 @@ export class Network implements NetworkSetup {
   private _headers: HeaderProviders = defaultHeaderProviders;
   private _route: () => string | undefined = () => undefined;
   private _clearSession: () => Promise<void> = () => Promise.resolve();
+  private _remoteConfig: () => AppRemoteConfig | undefined = () => undefined;
 
   constructor(private readonly _options: NetworkOptions = {}) {}
 
@@ -174,6 +168,7 @@ export class Network implements NetworkSetup {
     });
     this.setRouteProvider(connections.route);
     this.setSessionExpiredHandler(connections.onSessionExpired);
+    this._remoteConfig = connections.remoteConfig;
   }
 
   getBaseUrl(): string {
@@ -209,7 +204,7 @@ export class Network implements NetworkSetup {
 
   private _resolveBaseAddress(): BaseAddress {
     const env = this._options.env?.() ?? AppEnv.instance;
-    const remote = (this._options.remoteConfig ?? registeredRemoteConfig)();
+    const remote = (this._options.remoteConfig ?? this._remoteConfig)();
     return resolveBaseAddress(env, remote);
   }
 

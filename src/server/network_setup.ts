@@ -1,3 +1,5 @@
+import type { AppRemoteConfig } from '#/server/entities/app_remote_config';
+
 // How start-up reaches the HTTP pipeline: build the client and the repositories, trust the extra root
 // certificate where it is needed, and hand the pipeline what it reads per request from the services.
 
@@ -10,6 +12,8 @@ export interface PipelineConnections {
   route: () => string;
   // Clears the local session when the server says it has expired.
   onSessionExpired: () => Promise<void>;
+  // The configuration document, which may name the server's address.
+  remoteConfig: () => AppRemoteConfig | undefined;
 }
 
 export interface NetworkSetup {

@@ -7,7 +7,7 @@ import { CURRENCY_ID_KEY, LANGUAGE_ID_KEY } from '#/services/language_currency_s
 import { CUSTOM_APP_KEY } from '#/services/main_service';
 import { registerServices, storeWith } from '#/services/services_fixture';
 import { UserService, UserStoreKey } from '#/services/user_service';
-import { THEME_STATUS_KEY } from '#/utils/theme/app_theme_service';
+import { THEME_STATUS_KEY } from '#/services/app_theme_service';
 
 const session = { access_token: 'tok-123', user_id: 7, username: 'demo1', currency: 'MYR' };
 

@@ -7,7 +7,7 @@ import { MainService } from '#/services/main_service';
 import { SignatureManager } from '#/services/signature_manager';
 import { UserService } from '#/services/user_service';
 import { VersionManager } from '#/services/version_manager';
-import { AppThemeService } from '#/utils/theme/app_theme_service';
+import { AppThemeService } from '#/services/app_theme_service';
 
 // Typed access to the long-lived services. Each getter asks the registry on every call, so nothing holds a
 // stale service. A function declaration on purpose: services mix this in, and a hoisted function can be

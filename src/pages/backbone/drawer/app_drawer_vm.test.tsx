@@ -19,7 +19,7 @@ import type { AppUpdateDialogOptions } from '#/services/presenters/app_update_di
 import { registerServices, storeWith } from '#/services/services_fixture';
 import type { RegisteredServices } from '#/services/services_fixture';
 import { VersionManager } from '#/services/version_manager';
-import { AppThemeService, ThemeType } from '#/utils/theme/app_theme_service';
+import { AppThemeService, ThemeType } from '#/services/app_theme_service';
 import {
   renderDialogHost,
   resetDialogHost,

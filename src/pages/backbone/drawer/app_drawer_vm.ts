@@ -13,7 +13,7 @@ import { FutureExt } from '#/utils/extensions/future_ext';
 import { CommonHelper } from '#/utils/helpers/common_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { RouteHelper } from '#/routes/route_helper';
-import { ThemeType } from '#/utils/theme/app_theme_service';
+import { ThemeType } from '#/services/app_theme_service';
 
 // The dialogs the drawer opens, drawn by its view.
 export interface DrawerDialogs {

@@ -4,7 +4,7 @@ import { SyncKeyValueStore } from '#/platform/kv_store';
 import { MemoryKeyValueBackend } from '#/platform/ports/key_value_port';
 import { appColors } from '#/utils/theme/app_color_model';
 import { AppThemeData } from '#/utils/theme/app_theme_data';
-import { AppThemeService, THEME_STATUS_KEY, ThemeType } from '#/utils/theme/app_theme_service';
+import { AppThemeService, THEME_STATUS_KEY, ThemeType } from '#/services/app_theme_service';
 
 let backend: MemoryKeyValueBackend;
 let store: SyncKeyValueStore;
