@@ -2,6 +2,11 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { importProblem, resolveImport } from './scripts/layers.mjs';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 // Named routes open through `Routes` (src/routes/route_args.ts), which types their arguments.
 const untypedNavigation = {
@@ -31,6 +36,29 @@ const importAfreshRule = {
   },
 };
 
+// Each import that runs (type imports leave none behind) must go to a layer its file's layer may import, and
+// not into another feature's internals; see scripts/layers.mjs.
+const layerRule = {
+  meta: { type: 'problem', messages: { layer: '{{problem}}' } },
+  create(context) {
+    const file = relative(root, context.filename).split('\\').join('/');
+    const check = (source) => {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+      const target = resolveImport(file, source.value);
+      const problem = target && importProblem(file, target);
+      if (problem) context.report({ node: source, messageId: 'layer', data: { problem } });
+    };
+    return {
+      ImportDeclaration: (node) => node.importKind !== 'type' && check(node.source),
+      ExportNamedDeclaration: (node) => node.exportKind !== 'type' && check(node.source),
+      ExportAllDeclaration: (node) => node.exportKind !== 'type' && check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
+const appPlugin = { rules: { 'import-afresh': importAfreshRule, layers: layerRule } };
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -47,7 +75,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/test_setup.ts', 'src/platform/import_afresh.ts'],
-    plugins: { app: { rules: { 'import-afresh': importAfreshRule } } },
+    plugins: { app: appPlugin },
     rules: { 'app/import-afresh': 'error' },
   },
   {
@@ -56,90 +84,16 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      'src/platform/**',
-      'src/routes/route_args.ts',
-      'src/pages/dev/**',
-      'src/server/network.ts',
-    ],
+    ignores: ['**/*.test.{ts,tsx}', 'src/platform/**', 'src/routes/route_args.ts', 'src/pages/dev/**'],
     rules: { 'no-restricted-syntax': ['error', untypedNavigation] },
   },
-  // The layers: the kernel (src/platform) imports only the kernel; server access and services import no
-  // page and no control (type imports aside). Tests may reach across to build their fixtures.
+  // The layers of scripts/layers.mjs, for every import line of the app, relative ones too. Tests may reach
+  // across to build their fixtures.
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/platform/ports/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^#/(?!platform/)', message: 'The kernel (src/platform) imports only the kernel.' },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportExpression[source.value=/^#\\/(?!platform\\/)/]',
-          message: 'The kernel (src/platform) imports only the kernel.',
-        },
-      ],
-    },
-  },
-  // The platform ports: the kernel, plus the enumerations and the error tracker they carry.
-  {
-    files: ['src/platform/ports/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^#/(?!platform/|utils/enums/|error_tracker(/|$))',
-              message: 'A port imports only the kernel, enumerations and the error tracker.',
-            },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportExpression[source.value=/^#\\/(?!platform\\/|utils\\/enums\\/|error_tracker)/]',
-          message: 'A port imports only the kernel, enumerations and the error tracker.',
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/server/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/services/services_fixture.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^#/(pages|common/widgets|base/widgets|base/base_screen)(/|$)',
-              allowTypeImports: true,
-              message:
-                'Server access and services import no page and no control; hand a presenter in instead.',
-            },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'ImportExpression[source.value=/^#\\/(pages|common\\/widgets|base\\/widgets|base\\/base_screen)(\\/|$)/]',
-          message: 'Server access and services import no page and no control; hand a presenter in instead.',
-        },
-        untypedNavigation,
-      ],
-    },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test_setup.ts'],
+    plugins: { app: appPlugin },
+    rules: { 'app/layers': 'error' },
   },
   // View models hold state and rules; what they show is handed in by their screen.
   {

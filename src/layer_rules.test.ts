@@ -6,8 +6,10 @@ const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 async function layerErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? [])
-    .filter(
-      (m) => m.ruleId === '@typescript-eslint/no-restricted-imports' || m.ruleId === 'no-restricted-syntax',
+    .filter((m) =>
+      ['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax', 'app/layers'].includes(
+        m.ruleId ?? '',
+      ),
     )
     .map((m) => m.message);
 }
@@ -41,6 +43,86 @@ describe('the layer rules of lint', { timeout: 30_000 }, () => {
     expect(await layerErrors(file, code)).toHaveLength(1);
   });
 
+  // Relative imports count as `#/` ones do; utils, base, the UI kit and the features have their lines too.
+  it.each([
+    [
+      'src/services/some_service.ts',
+      "import { HomeVM } from '../pages/home/home_vm';\nexport const x = HomeVM;\n",
+    ],
+    ['src/services/lazy.ts', "export const load = () => import('../pages/home/home_vm');\n"],
+    [
+      'src/services/some_service.ts',
+      "import { RouteHelper } from '#/routes/route_helper';\nexport const x = RouteHelper;\n",
+    ],
+    [
+      'src/server/some_repo.ts',
+      "import { MainService } from '#/services/main_service';\nexport const x = MainService;\n",
+    ],
+    [
+      'src/utils/helpers/some_helper.ts',
+      "import { HomeVM } from '#/pages/home/home_vm';\nexport const x = HomeVM;\n",
+    ],
+    ['src/utils/helpers/some_helper.ts', "export { HomeVM } from '../../pages/home/home_vm';\n"],
+    [
+      'src/utils/helpers/some_helper.ts',
+      "import { TabChip } from '../../common/widgets/controls/tab_chip';\nexport const x = TabChip;\n",
+    ],
+    [
+      'src/utils/formatters/some_formatter.ts',
+      "import { Network } from '#/server/network';\nexport const x = Network;\n",
+    ],
+    [
+      'src/gen/some_gen.ts',
+      "import { MainService } from '#/services/main_service';\nexport const x = MainService;\n",
+    ],
+    [
+      'src/common/models/some_model.ts',
+      "import { Datum } from '#/server/response/history_cover';\nexport const x = Datum;\n",
+    ],
+    [
+      'src/platform/ports/some_port.ts',
+      "import { LogIt } from '#/utils/helpers/log_it';\nexport const x = LogIt;\n",
+    ],
+    [
+      'src/base/request_controller.ts',
+      "import { MainService } from '#/services/main_service';\nexport const x = MainService;\n",
+    ],
+    [
+      'src/base/some_base.ts',
+      "import { TabChip } from '#/common/widgets/controls/tab_chip';\nexport const x = TabChip;\n",
+    ],
+    [
+      'src/base/mixins/some_mixin.ts',
+      "import { HomeVM } from '../../pages/home/home_vm';\nexport const x = HomeVM;\n",
+    ],
+    [
+      'src/common/widgets/controls/some_control.tsx',
+      "import { HomeVM } from '#/pages/home/home_vm';\nexport const x = HomeVM;\n",
+    ],
+    [
+      'src/common/widgets/fields/some_field.tsx',
+      "import { RouteHelper } from '../../../routes/route_helper';\nexport const x = RouteHelper;\n",
+    ],
+    [
+      'src/base/widgets/some_bar.tsx',
+      "import { HomeVM } from '#/pages/home/home_vm';\nexport const x = HomeVM;\n",
+    ],
+    [
+      'src/pages/home/some_page.tsx',
+      "import { DepositVM } from '../wallet/deposit/deposit_vm';\nexport const x = DepositVM;\n",
+    ],
+    [
+      'src/pages/home/some_page.tsx',
+      "import { ProfileVM } from '#/pages/profile/profile_vm';\nexport const x = ProfileVM;\n",
+    ],
+    [
+      'src/pages/home/some_page.tsx',
+      "import { DependencyHelper } from '#/composition/dependency_helper';\nexport const x = DependencyHelper;\n",
+    ],
+  ])('refuses %s: %s', async (file, code) => {
+    expect(await layerErrors(file, code)).toHaveLength(1);
+  });
+
   it.each([
     [
       'src/services/some_service.ts',
@@ -57,6 +139,43 @@ describe('the layer rules of lint', { timeout: 30_000 }, () => {
     ],
     ['src/pages/home/some_vm.ts', "import type { ReactNode } from 'react';\nexport type X = ReactNode;\n"],
   ])('lets %s import what its layer may', async (file, code) => {
+    expect(await layerErrors(file, code)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'src/pages/home/widgets/some_box.tsx',
+      "import { HomeVM } from '../home_vm';\nexport const x = HomeVM;\n",
+    ],
+    [
+      'src/pages/home/home_page.tsx',
+      "import { AnnouncementDialog } from '#/pages/announcement/announcement_dialog';\nexport const x = AnnouncementDialog;\n",
+    ],
+    [
+      'src/utils/helpers/some_helper.ts',
+      "import type { HomeVM } from '../../pages/home/home_vm';\nexport type X = HomeVM;\n",
+    ],
+    [
+      'src/utils/helpers/some_helper.ts',
+      "import { RouteName } from '#/routes/route_names';\nexport const x = RouteName;\n",
+    ],
+    [
+      'src/platform/ports/some_port.ts',
+      "import { FileSource } from '#/utils/enums/file_source';\nexport const x = FileSource;\n",
+    ],
+    [
+      'src/services/some_service.ts',
+      "import { RequestController } from '#/base/request_controller';\nexport const x = RequestController;\n",
+    ],
+    [
+      'src/common/widgets/some_control.tsx',
+      "import { MainService } from '#/services/main_service';\nexport const x = MainService;\n",
+    ],
+    [
+      'src/pages/dev/some_demo.tsx',
+      "import { DependencyHelper } from '#/composition/dependency_helper';\nexport const x = DependencyHelper;\n",
+    ],
+  ])('lets %s: %s', async (file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
   });
 

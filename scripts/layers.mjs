@@ -1,0 +1,170 @@
+// The layers of src/ and what each may import, in one place: eslint.config.js checks every import line
+// against them, src/import_graph.test.ts what every module reaches through the modules it imports, and
+// docs/architecture.md shows the same table. Module ids are paths from the repository root without their
+// extension ("src/pages/home/home_vm"); a path ending in "/" is a folder.
+import { posix } from 'node:path';
+
+const below = 'every layer above it in this list';
+
+// Lowest first. A module belongs to the layer of its longest matching path. `may` names the other layers it
+// may import (its own always); `below` means all those listed before it.
+export const layers = [
+  { name: 'kernel', paths: ['src/platform/'], may: ['ports'] },
+  { name: 'ports', paths: ['src/platform/ports/'], may: ['kernel', 'error tracker', 'enumerations'] },
+  { name: 'error tracker', paths: ['src/error_tracker/'], may: ['kernel'] },
+  { name: 'enumerations', paths: ['src/utils/enums/'], may: ['kernel', 'ports', 'error tracker', 'utils'] },
+  {
+    name: 'utils',
+    paths: [
+      'src/utils/',
+      'src/gen/',
+      'src/common/models/',
+      'src/flavors',
+      'src/loc',
+      'src/routes/route_names',
+    ],
+    may: ['kernel', 'ports', 'error tracker', 'enumerations'],
+  },
+  { name: 'server', paths: ['src/server/'], may: below },
+  // The request road and the controller base the services build on; two of its pieces still sit in utils.
+  {
+    name: 'request road',
+    paths: [
+      'src/base/base_controller',
+      'src/base/request_controller',
+      'src/base/mixins/mixin_base',
+      'src/base/mixins/request_mixin',
+      'src/utils/extensions/future_ext',
+      'src/utils/mixins/response_handler_mixin',
+    ],
+    may: below,
+  },
+  { name: 'services', paths: ['src/services/'], may: below },
+  { name: 'base', paths: ['src/base/'], may: below },
+  { name: 'UI kit', paths: ['src/common/widgets/', 'src/base/widgets/', 'src/base/base_screen'], may: below },
+  { name: 'pages', paths: ['src/pages/', 'src/routes/'], may: below },
+  {
+    name: 'composition root',
+    paths: ['src/composition/', 'src/startup', 'src/app', 'src/main', 'src/pages/dev/'],
+    may: below,
+  },
+];
+
+const allowed = new Map(
+  layers.map((layer, index) => [
+    layer.name,
+    new Set([layer.name, ...(layer.may === below ? layers.slice(0, index).map((l) => l.name) : layer.may)]),
+  ]),
+);
+
+// Today's imports of one feature's internals by another, each [importer, imported]. A feature reaches another
+// through its typed route; these wait for their shared pieces to move to the UI kit or src/base, or for
+// another seam. Add none: delete a line when its import goes (the graph test names the lines left over).
+export const crossFeatureImports = [
+  ['src/pages/backbone/backbone_screen.tsx', 'src/pages/home/home_page.tsx'],
+  ['src/pages/backbone/backbone_screen.tsx', 'src/pages/live_chat/live_chat_page.tsx'],
+  ['src/pages/backbone/backbone_screen.tsx', 'src/pages/package_details/package_selection_dialog.tsx'],
+  ['src/pages/backbone/backbone_vm.ts', 'src/pages/home/home_vm.ts'],
+  ['src/pages/backbone/drawer/app_drawer.tsx', 'src/pages/clear_cache/clear_cache_dialog.tsx'],
+  ['src/pages/backbone/drawer/app_drawer.tsx', 'src/pages/partnership/partnership_dialog.tsx'],
+  [
+    'src/pages/backbone/drawer/app_drawer_vm.ts',
+    'src/pages/change_language/change_language_selection_arguments.ts',
+  ],
+  [
+    'src/pages/backbone/drawer/app_drawer_vm.ts',
+    'src/pages/custom_app_name_icon/custom_app_name_icon_selection_arguments.tsx',
+  ],
+  ['src/pages/backbone/drawer/app_drawer_vm.ts', 'src/pages/home/home_vm.ts'],
+  ['src/pages/bet/bet_one/bet_one_confirmation_screen.tsx', 'src/pages/wallet/widgets/balance_box.tsx'],
+  [
+    'src/pages/change_password/change_password_screen.tsx',
+    'src/pages/authenticate/widgets/account_form_page.tsx',
+  ],
+  ['src/pages/change_password/change_password_vm.ts', 'src/pages/authenticate/models/account_field_rules.ts'],
+  ['src/pages/home/home_page.tsx', 'src/pages/announcement/announcement_dialog.tsx'],
+  ['src/pages/home/home_page.tsx', 'src/pages/daily_check_in/daily_check_in_dialog.tsx'],
+  ['src/pages/home/home_page.tsx', 'src/pages/lucky_number/lucky_number_dialog.tsx'],
+  ['src/pages/home/home_page.tsx', 'src/pages/lucky_number/number_prediction_modal_bottom_sheet.tsx'],
+  ['src/pages/home/home_vm.ts', 'src/pages/game/game_page_opener.ts'],
+  ['src/pages/home/home_vm.ts', 'src/pages/wallet/history/history_type.ts'],
+  ['src/pages/home/widgets/home_sections.tsx', 'src/pages/wallet/widgets/balance_box.tsx'],
+  ['src/pages/live_chat/live_chat_page.tsx', 'src/pages/contact_us/widgets/channel_tile.tsx'],
+  [
+    'src/pages/package_details/selection/package_selection_vm.ts',
+    'src/pages/authenticate/helpers/auth_helper.ts',
+  ],
+  ['src/pages/profile/profile_screen.tsx', 'src/pages/package_details/details/package_details.tsx'],
+  ['src/pages/profile/profile_screen.tsx', 'src/pages/package_details/details/package_type.ts'],
+  ['src/pages/profile/profile_screen.tsx', 'src/pages/wallet/widgets/bank_info_card.tsx'],
+  ['src/pages/profile/profile_vm.ts', 'src/pages/authenticate/helpers/auth_helper.ts'],
+  ['src/pages/profile/profile_vm.ts', 'src/pages/wallet/wallet_placeholders.ts'],
+  ['src/pages/profile/profile_vm.ts', 'src/pages/wallet/withdraw/open_type.ts'],
+  [
+    'src/pages/referral/my_referral_user_tab/my_referral_user_vm.ts',
+    'src/pages/authenticate/helpers/auth_helper.ts',
+  ],
+  ['src/pages/wallet/deposit/deposit_vm.ts', 'src/pages/authenticate/helpers/auth_helper.ts'],
+  ['src/pages/wallet/deposit/deposit_vm.ts', 'src/pages/backbone/backbone_enum.ts'],
+  ['src/pages/wallet/deposit/deposit_vm.ts', 'src/pages/backbone/backbone_vm.ts'],
+];
+
+const extension = /\.(tsx?|mjs|js)$/;
+
+export function moduleId(path) {
+  return path.replace(extension, '');
+}
+
+// The module an import names, or undefined for a package. `#/` is src/.
+export function resolveImport(fromFile, specifier) {
+  if (specifier.startsWith('#/')) return moduleId(posix.normalize(`src/${specifier.slice(2)}`));
+  if (specifier.startsWith('./') || specifier.startsWith('../')) {
+    return moduleId(posix.normalize(posix.join(posix.dirname(fromFile), specifier)));
+  }
+  return undefined;
+}
+
+export function layerOf(path) {
+  const id = moduleId(path);
+  let found;
+  let length = -1;
+  for (const layer of layers) {
+    for (const p of layer.paths) {
+      const matches = p.endsWith('/') ? id.startsWith(p) || id === p.slice(0, -1) : id === p;
+      if (matches && p.length > length) [found, length] = [layer, p.length];
+    }
+  }
+  return found?.name;
+}
+
+export function mayImport(fromLayer, toLayer) {
+  return allowed.get(fromLayer)?.has(toLayer) ?? false;
+}
+
+// The feature folder a module belongs to (src/pages/<feature>/…); the development pages belong to none.
+export function featureOf(path) {
+  const match = /^src\/pages\/([^/]+)\//.exec(path);
+  return match && match[1] !== 'dev' ? match[1] : undefined;
+}
+
+const knownCrossFeature = new Set(
+  crossFeatureImports.map(([from, to]) => `${moduleId(from)} ${moduleId(to)}`),
+);
+
+export function isKnownCrossFeatureImport(fromFile, toId) {
+  return knownCrossFeature.has(`${moduleId(fromFile)} ${moduleId(toId)}`);
+}
+
+// Why `fromFile` may not import `toId` directly, or undefined when it may.
+export function importProblem(fromFile, toId) {
+  const from = layerOf(fromFile);
+  const to = layerOf(toId);
+  if (from && to && !mayImport(from, to)) {
+    return `${from} (${moduleId(fromFile)}) may not import ${to} (${toId}): see the layer table in docs/architecture.md`;
+  }
+  const [a, b] = [featureOf(fromFile), featureOf(toId)];
+  if (a && b && a !== b && !isKnownCrossFeatureImport(fromFile, toId)) {
+    return `the feature ${a} may not import the internals of ${b} (${toId}): open it through its typed route, or move the shared piece to the UI kit or src/base`;
+  }
+  return undefined;
+}
