@@ -9,6 +9,7 @@ import { CommonDropdown } from '#/server/entities/common_dropdown';
 import type { CurrencyList, MasterDataCover } from '#/server/response/master_data_cover';
 import type { UserCover } from '#/server/response/user_cover';
 import { messagingPort } from '#/platform/ports/messaging_port';
+import { withTimeout } from '#/platform/with_timeout';
 import { DeviceHelper } from '#/utils/device/device_helper';
 import { IconType } from '#/utils/enums/icon_type';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
@@ -43,22 +44,6 @@ export interface SplashVMDeps {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }
 
 // The server's record names its currency by code on this back end; a country name matches too.
@@ -222,7 +207,7 @@ export class SplashVM extends BaseVM {
   private async _requestPushToken(): Promise<void> {
     const request = this._deps.pushToken ?? (() => messagingPort.get().getToken());
     try {
-      await withTimeout(request(), this._deps.pushTokenTimeoutMs ?? PUSH_TOKEN_TIMEOUT_MS);
+      await withTimeout(() => request(), this._deps.pushTokenTimeoutMs ?? PUSH_TOKEN_TIMEOUT_MS);
     } catch (error) {
       LogIt.logIt(`FCM error: \n${errorText(error)}`);
     }
