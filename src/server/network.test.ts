@@ -341,7 +341,9 @@ describe('base address', () => {
   });
 
   it('fails every request with a configuration error and sends nothing', async () => {
-    const { api } = build({ env: () => env('http://', '', 'v1') });
+    const { api, network } = build({ env: () => env('http://', '', 'v1') });
+    // Start-up reads it to stop there instead.
+    expect(network.baseAddressProblem).toBe('no server domain is set');
     const failure = await failureOf(api.getMasterData());
     expect(failure.error).toMatch(/server address is not configured correctly/);
     expect(server.received).toHaveLength(0);

@@ -176,6 +176,10 @@ export class Network implements NetworkSetup {
     this.setSessionExpiredHandler(connections.onSessionExpired);
   }
 
+  get baseAddressProblem(): string | undefined {
+    return this._baseAddress?.problem;
+  }
+
   getBaseUrl(): string {
     return this._resolveBaseAddress().text;
   }

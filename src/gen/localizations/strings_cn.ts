@@ -47,6 +47,7 @@ const stringsCn = {
     releaseToRefresh: '松开即可刷新',
     pullDownRefresh: '下拉刷新',
     parsingErrorOccur: '发生解析错误，请稍后再试。',
+    appSettingsIncomplete: '应用的设置不完整，请刷新应用。',
   },
   field: {
     username: '用户名',

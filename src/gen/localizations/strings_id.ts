@@ -47,6 +47,7 @@ const stringsId = {
     releaseToRefresh: 'Lepaskan untuk memuat ulang',
     pullDownRefresh: 'Tarik ke bawah untuk memuat ulang',
     parsingErrorOccur: 'Terjadi kesalahan penguraian, silakan coba lagi nanti.',
+    appSettingsIncomplete: 'Pengaturan aplikasi tidak lengkap. Silakan muat ulang aplikasi.',
   },
   field: {
     username: 'Nama pengguna',

@@ -47,6 +47,7 @@ const stringsMs = {
     releaseToRefresh: 'Lepaskan untuk muat semula',
     pullDownRefresh: 'Tarik ke bawah untuk muat semula',
     parsingErrorOccur: 'Ralat penghuraian berlaku, sila cuba lagi kemudian.',
+    appSettingsIncomplete: 'Tetapan aplikasi tidak lengkap. Sila muat semula aplikasi.',
   },
   field: {
     username: 'Nama pengguna',

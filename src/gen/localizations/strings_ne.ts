@@ -48,6 +48,7 @@ const stringsNe = {
     releaseToRefresh: 'ताजा गर्न छोड्नुहोस्',
     pullDownRefresh: 'ताजा गर्न तल तान्नुहोस्',
     parsingErrorOccur: 'पार्सिङ त्रुटि देखा पर्\u200Dयो, कृपया पछि पुन: प्रयास गर्नुहोस्।',
+    appSettingsIncomplete: 'एपका सेटिङहरू अपूर्ण छन्। कृपया एप ताजा गर्नुहोस्।',
   },
   field: {
     username: 'प्रयोगकर्ता नाम',

@@ -47,6 +47,7 @@ const stringsTa = {
     releaseToRefresh: 'புதுப்பிக்க விடுவிக்கவும்',
     pullDownRefresh: 'புதுப்பிக்க கீழே இழுக்கவும்',
     parsingErrorOccur: 'பாகுபடுத்தும் பிழை ஏற்பட்டது, பின்னர் மீண்டும் முயற்சிக்கவும்.',
+    appSettingsIncomplete: 'செயலியின் அமைப்புகள் முழுமையாக இல்லை. செயலியைப் புதுப்பிக்கவும்.',
   },
   field: {
     username: 'பயனர்பெயர்',

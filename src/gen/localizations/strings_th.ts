@@ -47,6 +47,7 @@ const stringsTh = {
     releaseToRefresh: 'ปล่อยเพื่อรีเฟรช',
     pullDownRefresh: 'ดึงลงเพื่อรีเฟรช',
     parsingErrorOccur: 'เกิดข้อผิดพลาดในการแยกวิเคราะห์ข้อมูล โปรดลองอีกครั้งในภายหลัง',
+    appSettingsIncomplete: 'การตั้งค่าของแอปไม่ครบถ้วน โปรดรีเฟรชแอป',
   },
   field: {
     username: 'ชื่อผู้ใช้',

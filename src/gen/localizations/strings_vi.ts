@@ -47,6 +47,7 @@ const stringsVi = {
     releaseToRefresh: 'Thả ra để làm mới',
     pullDownRefresh: 'Kéo xuống để làm mới',
     parsingErrorOccur: 'Đã xảy ra lỗi phân tích dữ liệu, vui lòng thử lại sau.',
+    appSettingsIncomplete: 'Cài đặt của ứng dụng chưa đầy đủ. Vui lòng làm mới ứng dụng.',
   },
   field: {
     username: 'Tên người dùng',
