@@ -77,6 +77,11 @@ export const Routes = {
   ): Promise<R | undefined> {
     return reportFailedOpen(Nav.offAllNamed<R>(name, { arguments: args[0] }));
   },
+
+  // Fetches a route's code without opening it, for a caller that must know it is in before going on.
+  prepare(name: RouteNameValue): Promise<void> {
+    return reportFailedOpen(Nav.prepare(name));
+  },
 };
 
 // The argument type of a route name; a name outside the table (a test's) takes anything.

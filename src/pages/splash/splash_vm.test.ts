@@ -386,6 +386,35 @@ describe('failures end in the error view, and retry starts over', () => {
   });
 });
 
+describe("the first page's code", () => {
+  it('a fetch that fails ends in the unexpected-error message and the error view, and retry fetches it again', async () => {
+    const prepare = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(
+        new TypeError(
+          'Failed to fetch dynamically imported module: http://app.test/assets/backbone_screen.js',
+        ),
+      )
+      .mockResolvedValue(undefined);
+    Nav.setRoutes([
+      { name: RouteName.splash, build: () => () => null },
+      { name: RouteName.backbone, build: () => () => null, prepare },
+    ]);
+    const shown = vi.spyOn(DialogHelper, 'showMessageDialog');
+    h = await setUp();
+    h.start();
+    await failsWithRetry();
+    expect(Nav.currentRoute).toBe(RouteName.splash);
+    expect(shown).toHaveBeenCalledWith();
+    expect(h.vm.isReady.get()).toBe(false);
+
+    h.vm.retry();
+    await landsOn(RouteName.backbone);
+    expect(prepare).toHaveBeenCalledTimes(2);
+    expect(h.repo.calls).toEqual(['apk by SplashVM', 'master', 'apk by SplashVM', 'master']);
+  });
+});
+
 describe('quick login from a deep link', () => {
   it('signs the link member in while nobody is logged in, and uses the link once', async () => {
     h = await setUp({ stored: { fcm_token: 'stored-push' } });
