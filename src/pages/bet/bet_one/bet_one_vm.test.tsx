@@ -539,6 +539,36 @@ describe('cache', () => {
     });
   });
 
+  const withPools = (pools: JsonObject[]) => ({
+    ...cacheOf(7, [{ number: '1234', bet_type: { B: '2' } }]),
+    selected_pool_list: pools,
+  });
+  // The stand-in answer's HBR with the picture it had when the cart was stored.
+  const oldHbr = { ...poolJson('HBR', 'classic', 11), img_url: 'http://pools.test/2023/HBR.png' };
+
+  it('a restored pool is the fresh pool of its game code, though its picture changed', async () => {
+    const vm = await setUp({ [UserStoreKey.betOneCache]: withPools([oldHbr]) });
+    const fresh = pool(vm, 'HBR');
+    expect(vm.selectedPoolList.get().some((chosen) => chosen.equals(fresh))).toBe(true);
+    const tap = vm.poolOnTap(fresh);
+    await settle();
+    yes();
+    await tap;
+    expect(vm.selectedPoolList.get()).toEqual([]);
+  });
+
+  it('a stored cart that lists a pool twice pays for it once', async () => {
+    const vm = await setUp({
+      [UserStoreKey.betOneCache]: withPools([oldHbr, poolJson('HBR', 'classic', 11)]),
+    });
+    await vm.payOnTap();
+    expect(placed.map((param) => JSON.stringify(param.toJson()))).toEqual([
+      '{"bet_data":"[{\\"number\\":\\"1234\\",\\"bet_type\\":{\\"B\\":\\"2\\"},\\"sub_total\\":2}]",' +
+        '"bet_date_d":"D1","bet_date_format":"2099-06-05","bet_total_amount":2,"pool_side":"[\\"HBR\\"]",' +
+        '"provider_id":11}',
+    ]);
+  });
+
   it('writes nothing once the session is gone', async () => {
     const vm = await setUp();
     await vm.poolOnTap(pool(vm, 'HBR'));

@@ -205,7 +205,9 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
     if (date !== undefined) void this._getLotteryPoolListFromDate();
   }
 
-  private _setPools(pools: readonly Pool[]): void {
+  private _setPools(chosen: readonly Pool[]): void {
+    // A pool is chosen once, also when a stored cart lists it twice.
+    const pools = chosen.filter((pool, at) => chosen.findIndex((other) => other.equals(pool)) === at);
     runInAction(() => this.selectedPoolList.set(pools));
     const [first] = pools;
     if (first) {
