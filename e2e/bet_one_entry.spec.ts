@@ -1,4 +1,4 @@
-import { apiBase, control, expect, expectRoute, test, visiblePage } from './fixtures';
+import { apiBase, control, expect, expectRoute, nextFrames, test, visiblePage } from './fixtures';
 import type { Page } from '@playwright/test';
 import {
   betOne,
@@ -236,4 +236,21 @@ test('a failed draw-date request leaves the page usable: its message, skeletons 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(betOne(page).getByTestId('pool-box')).toBeVisible();
   await expect(betOne(page).getByTestId('refresh-scroller')).toHaveCount(0);
+});
+
+test('after a failed pool request the placeholder pools take no tap', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await control.fault({ kind: '500', path: '/get-lottery-pool-list-from-date' });
+  await openBetOne(page);
+  await page.locator('[data-dialog-layer]').getByRole('button').click();
+  const placeholder = betOne(page).getByTestId('pool-logo').first();
+  await expect(betOne(page).locator('[data-skeleton="on"]').first()).toBeAttached();
+  const box = await placeholder.boundingBox();
+  if (!box) throw new Error('no placeholder pool is drawn');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await nextFrames(page, 5);
+  await expect(betOne(page).locator('[data-testid="pool-logo"][aria-pressed="true"]')).toHaveCount(0);
+  // The bet sheet still waits for a pool, its fields in place.
+  await expect(betOne(page).getByTestId('custom-disable')).toBeVisible();
+  await expect(betOne(page).getByTestId('bet-amount-big')).toBeVisible();
 });
