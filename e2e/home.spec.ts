@@ -155,12 +155,29 @@ test.describe('home placeholders', () => {
 
   const title = (page: Page, name: string) => home(page).getByRole('tab', { name });
 
-  // A finger's tap where the target stands once the pulled page has come to rest.
+  // The clicks the page has seen, whatever they reached.
+  const clicks = (page: Page) =>
+    page.evaluate(() => {
+      const counted = window as unknown as { __clicks?: { count: number } };
+      if (!counted.__clicks) {
+        const clicked = { count: 0 };
+        document.addEventListener('click', () => (clicked.count += 1), true);
+        counted.__clicks = clicked;
+      }
+      return counted.__clicks.count;
+    });
+
+  // A finger's tap where the target stands once the pulled page has come to rest. A tap that only stops
+  // the pull's fling makes no click: the finger taps again until one is made.
   async function tap(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
     await animationsSettled(page);
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to tap');
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      const before = await clicks(page);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => clicks(page), { timeout: 1000 }).toBeGreaterThan(before);
+    }).toPass({ timeout: 8000 });
   }
 
   async function pullToRefresh(page: Page): Promise<void> {
