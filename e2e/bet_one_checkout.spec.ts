@@ -1,10 +1,11 @@
-import { apiBase, control, expect, expectRoute, test, visiblePage } from './fixtures';
+import { control, expect, expectRoute, test, visiblePage } from './fixtures';
 import type { Page } from '@playwright/test';
 import {
   betOne,
   choosePool,
   openBetOne,
   openDrawDays,
+  poolAnswerOf,
   startSignedIn,
   typeAmount,
   typeNumber,
@@ -157,9 +158,7 @@ test('a stored pool whose picture has changed since shows as chosen and is paid 
 }) => {
   await startSignedIn(page, request);
   const [day] = await openDrawDays(request);
-  const answer = (await (
-    await request.get(`${apiBase}/get-lottery-pool-list-from-date?draw_date=${day}`)
-  ).json()) as { data: { pool_list: { pools: Record<string, unknown>[] }[] } };
+  const answer = await poolAnswerOf(request, day);
   const hbr = answer.data.pool_list.flatMap((group) => group.pools).find((p) => p.game_code === 'HBR');
   if (!hbr) throw new Error('the stand-in always offers HBR');
   await page.evaluate(

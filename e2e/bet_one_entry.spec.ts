@@ -1,4 +1,4 @@
-import { apiBase, control, expect, expectRoute, nextFrames, test, visiblePage } from './fixtures';
+import { control, expect, expectRoute, nextFrames, test, visiblePage } from './fixtures';
 import type { Page } from '@playwright/test';
 import {
   betOne,
@@ -6,6 +6,7 @@ import {
   choosePool,
   openDrawDays,
   openBetOne,
+  poolAnswerOf,
   startSignedIn,
   typeAmount,
   typeKeys,
@@ -96,9 +97,7 @@ test('the number-type chips change the digit boxes, the amount fields and the pe
 }) => {
   await startSignedIn(page, request);
   const [day] = await openDrawDays(request);
-  const answer = (await (
-    await request.get(`${apiBase}/get-lottery-pool-list-from-date?draw_date=${day}`)
-  ).json()) as { data: Record<string, unknown> };
+  const answer = await poolAnswerOf(request, day);
   await control.override({
     path: '/get-lottery-pool-list-from-date',
     persist: true,
