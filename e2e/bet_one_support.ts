@@ -33,6 +33,16 @@ export async function openDrawDays(request: APIRequestContext): Promise<string[]
   return answer.data.draw_dates;
 }
 
+export interface PoolAnswer {
+  data: Record<string, unknown> & { pool_list: { closing_time: string; pools: Record<string, unknown>[] }[] };
+}
+
+/** The stand-in's own pool answer for a draw day, as the app gets it. */
+export async function poolAnswerOf(request: APIRequestContext, day: string | undefined): Promise<PoolAnswer> {
+  const answer = await request.get(`${apiBase}/get-lottery-pool-list-from-date?draw_date=${day ?? ''}`);
+  return (await answer.json()) as PoolAnswer;
+}
+
 /** Picks a draw day in bet one's date list, back on bet one. */
 export async function chooseDrawDate(page: Page, day: string | undefined): Promise<void> {
   if (!day) throw new Error('no such open draw day');

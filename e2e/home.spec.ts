@@ -1,6 +1,7 @@
 import {
   animationsSettled,
   control,
+  dialogLayer,
   expect,
   expectRoute,
   nextFrames,
@@ -155,4 +156,82 @@ test('the banner carousel rests while a page covers the shell and turns again af
   await page.goBack();
   await expectRoute(page, '/backbone_screen');
   await expect(track).toHaveAttribute('style', /transform/);
+});
+
+test.describe('home placeholders', () => {
+  test.use({ homeDialogs: false });
+
+  const title = (page: Page, name: string) => home(page).getByRole('tab', { name });
+
+  // The clicks the page has seen, whatever they reached.
+  const clicks = (page: Page) =>
+    page.evaluate(() => {
+      const counted = window as unknown as { __clicks?: { count: number } };
+      if (!counted.__clicks) {
+        const clicked = { count: 0 };
+        document.addEventListener('click', () => (clicked.count += 1), true);
+        counted.__clicks = clicked;
+      }
+      return counted.__clicks.count;
+    });
+
+  // A finger's tap where the target stands once the pulled page has come to rest. A tap that only stops
+  // the pull's fling makes no click: the finger taps again until one is made.
+  async function tap(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+    await animationsSettled(page);
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    await expect(async () => {
+      const before = await clicks(page);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => clicks(page), { timeout: 1000 }).toBeGreaterThan(before);
+    }).toPass({ timeout: 8000 });
+  }
+
+  async function pullToRefresh(page: Page): Promise<void> {
+    const box = await home(page).getByTestId('refresh-scroller').boundingBox();
+    if (!box) throw new Error('the home tab cannot be pulled');
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 40 }] });
+    for (let y = box.y + 60; y <= box.y + 340; y += 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('take no tap while loading or after a failure; the game-list titles still answer', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    await homeLoaded(page);
+    await expect(title(page, 'Trending')).toHaveAttribute('aria-selected', 'true');
+
+    await control.fault({ kind: 'slow', path: '/home', delayMs: 8000 });
+    await pullToRefresh(page);
+    await expect(home(page).locator('[data-skeleton="on"]').first()).toBeAttached();
+    await tap(page, title(page, 'Recent Games'));
+    await expect(title(page, 'Recent Games')).toHaveAttribute('aria-selected', 'true');
+    await tap(page, home(page).getByRole('button', { name: '4D', exact: true }));
+    await nextFrames(page, 5);
+    await expectRoute(page, '/backbone_screen');
+    await expect(home(page).locator('[data-skeleton="on"]')).toHaveCount(0, { timeout: 15_000 });
+
+    // Both requests fail: the drawer links share the tab's state, and their success would end the skeleton.
+    await control.fault({ kind: '500', path: '/home' });
+    await control.fault({ kind: '500', path: '/drawer-nav-data' });
+    await control.clearRequests();
+    await pullToRefresh(page);
+    await control.waitForRequest({ path: '/drawer-nav-data' });
+    await nextFrames(page, 5);
+    await expect(home(page).locator('[data-skeleton="on"]').first()).toBeAttached();
+    await dialogLayer(page).getByRole('button').click();
+    await expect(dialogLayer(page)).toHaveCount(0);
+    await tap(page, home(page).getByTestId('home-game-list').getByRole('button').first());
+    await nextFrames(page, 5);
+    await expectRoute(page, '/backbone_screen');
+    await tap(page, title(page, 'Recent Games'));
+    await expect(title(page, 'Recent Games')).toHaveAttribute('aria-selected', 'true');
+  });
 });

@@ -100,6 +100,10 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
 
   private _cache: BetOneCache | undefined = undefined;
   private _cacheRead = false;
+  // The stored cart is written back only once it has been restored (or a re-bet took its place): a page
+  // closed before that leaves the stored cart as it was.
+  private _restore: Promise<void> | undefined = undefined;
+  private _restored = false;
 
   constructor(
     readonly reBetCover: ReBetCover | undefined,
@@ -124,22 +128,28 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
       await this.userService.setShownHowToBetOne();
     }
     void this.mainService.balanceModel.getWalletBalance();
-    await this._getDrawDateList();
+    const listed = await this._getDrawDateList();
     if (this.isClosed) return;
-    if (this.reBetCover) this._handleRebetCoverIntent();
-    else await this._loadCache();
-    this._updateGrandTotal();
+    if (this.reBetCover) {
+      this._handleRebetCoverIntent();
+      this._restored = true;
+      this._updateGrandTotal();
+    } else if (listed) {
+      await this._restoreCache();
+    }
   }
 
   override onClose(): void {
-    this._cacheBetOne();
+    if (this._restored) this._cacheBetOne();
     this.drawDateFM.dispose();
     super.onClose();
   }
 
   async onRefresh(): Promise<void> {
     void this.mainService.balanceModel.getWalletBalance();
-    await this._getDrawDateList();
+    const listed = await this._getDrawDateList();
+    // Without draw dates at start the stored cart still waits for its restore.
+    if (listed && !this.reBetCover && !this.isClosed) await this._restoreCache();
   }
 
   // ---- derived values --------------------------------------------------------------------------------
@@ -195,7 +205,9 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
     if (date !== undefined) void this._getLotteryPoolListFromDate();
   }
 
-  private _setPools(pools: readonly Pool[]): void {
+  private _setPools(chosen: readonly Pool[]): void {
+    // A pool is chosen once, also when a stored cart lists it twice.
+    const pools = chosen.filter((pool, at) => chosen.findIndex((other) => other.equals(pool)) === at);
     runInAction(() => this.selectedPoolList.set(pools));
     const [first] = pools;
     if (first) {
@@ -662,6 +674,16 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
     this.userService.setBetOneCache(cache).catch(() => undefined);
   }
 
+  /** Restores the stored cart once, after the first draw dates that arrived. */
+  private _restoreCache(): Promise<void> {
+    this._restore ??= this._loadCache().then(() => {
+      if (this.isClosed) return;
+      this._restored = true;
+      this._updateGrandTotal();
+    });
+    return this._restore;
+  }
+
   private async _loadCache(): Promise<void> {
     if (!this._cacheRead) this._cache = this._readCache();
     const cache = this._cache;
@@ -700,8 +722,8 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
 
   // ---- requests ---------------------------------------------------------------------------------------
 
-  private async _getDrawDateList(): Promise<void> {
-    await this.request((context) => this.betRepo.getDrawDateList(context), {
+  private _getDrawDateList(): Promise<boolean> {
+    return this.request((context) => this.betRepo.getDrawDateList(context), {
       uiState: this.drawDateState,
       onSuccess: (data) => {
         runInAction(() => this.drawDateList.set(data?.drawDates ?? []));

@@ -159,7 +159,8 @@ const HomeGameLists = observer(function HomeGameLists({ vm }: { vm: HomeVM }): R
   );
   return (
     <div className="home-games" data-testid="home-games">
-      <SKeep>
+      {/* The titles answer taps also while the list loads. */}
+      <SKeep tappable>
         <div className="home-games__titles" role="tablist">
           {hasTrending ? title(HomeGameEnum.trending, texts.home.trending, () => vm.trendingTrigger()) : null}
           {hasRecent ? title(HomeGameEnum.recent, texts.home.recentGames, () => vm.recentTrigger()) : null}
