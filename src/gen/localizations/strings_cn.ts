@@ -47,6 +47,7 @@ const stringsCn = {
     releaseToRefresh: '松开即可刷新',
     pullDownRefresh: '下拉刷新',
     parsingErrorOccur: '发生解析错误，请稍后再试。',
+    outcomeUnknown: '无法确认本次操作的结果，请先查看记录再重试。',
   },
   field: {
     username: '用户名',

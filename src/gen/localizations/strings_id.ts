@@ -47,6 +47,8 @@ const stringsId = {
     releaseToRefresh: 'Lepaskan untuk memuat ulang',
     pullDownRefresh: 'Tarik ke bawah untuk memuat ulang',
     parsingErrorOccur: 'Terjadi kesalahan penguraian, silakan coba lagi nanti.',
+    outcomeUnknown:
+      'Hasil transaksi ini belum dapat dipastikan. Silakan periksa riwayat Anda sebelum mencoba lagi.',
   },
   field: {
     username: 'Nama pengguna',

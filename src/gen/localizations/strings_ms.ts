@@ -47,6 +47,8 @@ const stringsMs = {
     releaseToRefresh: 'Lepaskan untuk muat semula',
     pullDownRefresh: 'Tarik ke bawah untuk muat semula',
     parsingErrorOccur: 'Ralat penghuraian berlaku, sila cuba lagi kemudian.',
+    outcomeUnknown:
+      'Keputusan transaksi ini tidak dapat dipastikan. Sila semak sejarah anda sebelum mencuba lagi.',
   },
   field: {
     username: 'Nama pengguna',

@@ -47,6 +47,8 @@ const stringsVi = {
     releaseToRefresh: 'Thả ra để làm mới',
     pullDownRefresh: 'Kéo xuống để làm mới',
     parsingErrorOccur: 'Đã xảy ra lỗi phân tích dữ liệu, vui lòng thử lại sau.',
+    outcomeUnknown:
+      'Không thể xác nhận kết quả của giao dịch này. Vui lòng kiểm tra lịch sử trước khi thử lại.',
   },
   field: {
     username: 'Tên người dùng',

@@ -32,6 +32,7 @@ export class WalletBalanceModel extends ServicePeersMixin(RequestController) {
   private _curBalance: IObservableValue<string> | undefined = undefined;
   // Moves on at every logout, so an answer that arrives afterwards is left unused.
   private _session = 0;
+  private _running: Promise<void> | undefined = undefined;
   private readonly _request: BalanceRequest;
 
   constructor(showBalanceAtStart: boolean, request?: BalanceRequest) {
@@ -50,8 +51,24 @@ export class WalletBalanceModel extends ServicePeersMixin(RequestController) {
     runInAction(() => this.isShowBalance.set(shown));
   }
 
-  async getWalletBalance(): Promise<void> {
-    if (!this.userService.isUserLogin || this.uiState.get() === UIStateEnum.loading) return;
+  getWalletBalance(): Promise<void> {
+    if (!this.userService.isUserLogin || this.uiState.get() === UIStateEnum.loading) return Promise.resolve();
+    const running = this._fetch();
+    this._running = running;
+    void running.finally(() => {
+      if (this._running === running) this._running = undefined;
+    });
+    return running;
+  }
+
+  // A read that starts after everything before it: one already on its way may have been answered before
+  // the server changed the balance. For what follows a money request whose outcome is not known.
+  async readAgain(): Promise<void> {
+    await this._running;
+    await this.getWalletBalance();
+  }
+
+  private async _fetch(): Promise<void> {
     const session = this._session;
     const token = this.userService.accessToken;
     // The answer belongs to the member who asked; a logout or another login in between discards it.
