@@ -3,6 +3,7 @@ import type { IObservableArray, IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
+import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { CheckInAttendanceParam } from '#/server/body/check_in_attendance_param';
@@ -162,7 +163,12 @@ export class DailyCheckinVM extends BaseVM {
     await this.request((context) => this.homeRepo.checkInAttendance(param, context), {
       barrier: true,
       check: () => ({ isShowToast: true }),
-      onSuccess: (data) => runInAction(() => this._claimed(record?.day, data)),
+      onSuccess: (data) => {
+        this.checkingIn.spend();
+        runInAction(() => this._claimed(record?.day, data));
+      },
+      // The reward goes into the wallet.
+      onOutcomeUnknown: () => readBackAfterUnknownOutcome(this.mainService),
     });
   }
 
