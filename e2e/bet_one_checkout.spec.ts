@@ -3,12 +3,11 @@ import type { Page } from '@playwright/test';
 import {
   betOne,
   choosePool,
+  fillCart,
   openBetOne,
   openDrawDays,
   poolAnswerOf,
   startSignedIn,
-  typeAmount,
-  typeNumber,
 } from './bet_one_support.ts';
 
 // Checkout of bet mode one against the stand-in: the confirmation, Pay, the balance it needs, the cart kept
@@ -18,17 +17,6 @@ const SHOTS = 'test-results/bet_one';
 
 const balanceOf = async (username: string): Promise<string> =>
   (await control.state()).members.find((m: { username: string }) => m.username === username)?.balance ?? '';
-
-async function fillCart(page: Page): Promise<void> {
-  await choosePool(page, 'HBR');
-  await choosePool(page, 'LTN');
-  await typeNumber(page, '1234');
-  await typeAmount(page, 'big', '2');
-  await page.getByTestId('keypad-add').click();
-  await typeNumber(page, '5678');
-  await page.getByTestId('keypad-add').click();
-  await expect(betOne(page).getByTestId('bet-cart-badge')).toHaveText('2');
-}
 
 async function checkOut(page: Page): Promise<void> {
   await betOne(page).getByTestId('bet-checkout').click();

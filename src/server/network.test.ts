@@ -25,7 +25,7 @@ import { HomeRepository } from '#/server/repository/home_repository';
 import { MainRepository } from '#/server/repository/main_repository';
 import { WalletRepository } from '#/server/repository/wallet_repository';
 import type { RequestFailure } from '#/server/request_failure';
-import { processError, RequestFailureKind } from '#/server/request_failure';
+import { isUnknownOutcome, processError, RequestFailureKind } from '#/server/request_failure';
 
 const PARSING_ERROR = 'Parsing error occur, please try again later.';
 const OK = '{"code":1000,"message":"OK","error":null,"data":null}';
@@ -385,6 +385,18 @@ describe('answers that cannot be used', () => {
     const { api } = build({ timeoutMs: 200 });
     server.answerNext({ status: 200, body: OK, delayMs: 1500 });
     expect((await failureOf(api.getHome())).kind).toBe(RequestFailureKind.receiveTimeout);
+  });
+
+  it('marks a POST whose body went out and whose answer never came as of unknown outcome', async () => {
+    const { api } = build({ timeoutMs: 200 });
+    const param = new PlaceBetTwoParam({ customRoundData: 'D\n#1\n1234#1', betType: 2, isABSThreePM: false });
+    server.answerNext({ status: 200, body: OK, delayMs: 1500 });
+    const silent = await failureOf(api.placeBetTwo(param));
+    expect([silent.kind, silent.requestSent, isUnknownOutcome(silent)]).toEqual([
+      RequestFailureKind.receiveTimeout,
+      true,
+      true,
+    ]);
   });
 
   it('reports a refused connection as a connection error', async () => {

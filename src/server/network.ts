@@ -16,7 +16,12 @@ import { applyStandardHeaders, defaultHeaderProviders } from '#/server/headers';
 import type { HeaderProviders } from '#/server/headers';
 import { CustomRetryInterceptor } from '#/server/interceptors/custom_retry_interceptor';
 import { EncodingInterceptor } from '#/server/interceptors/encoding_interceptor';
-import { fromRethrowingErrorHook, InterceptorChain, requestOptionsOf } from '#/server/interceptors/pipeline';
+import {
+  followUpload,
+  fromRethrowingErrorHook,
+  InterceptorChain,
+  requestOptionsOf,
+} from '#/server/interceptors/pipeline';
 import type { PipelineInterceptor } from '#/server/interceptors/pipeline';
 import { SessionExpiredInterceptor } from '#/server/interceptors/session_expired_interceptor';
 import { NetworkExt, webTrustedCertificatePort } from '#/server/network_ext';
@@ -123,6 +128,12 @@ export class Network implements NetworkSetup {
   static get instance(): Network {
     Network._instance ??= new Network();
     return Network._instance;
+  }
+
+  // For the development fakes (a shorter time-out in browser tests): the instance start-up will use.
+  static preset(options: NetworkOptions): void {
+    if (Network._instance) throw new Error('Network.preset() comes before start-up builds the client');
+    Network._instance = new Network(options);
   }
 
   private _httpClient: HttpClient | undefined;
@@ -292,6 +303,8 @@ export class Network implements NetworkSetup {
       });
     }
     applyStandardHeaders(config, this._headers);
+    // Whether a POST that got no answer may still have been carried out depends on it.
+    followUpload(config);
     if (this._trackerOn()) {
       config.extra = { ...config.extra, route: this._route(), view_model: config.context?.viewModel };
     }

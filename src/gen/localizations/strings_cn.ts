@@ -48,6 +48,7 @@ const stringsCn = {
     pullDownRefresh: '下拉刷新',
     parsingErrorOccur: '发生解析错误，请稍后再试。',
     appSettingsIncomplete: '应用的设置不完整，请刷新应用。',
+    outcomeUnknown: '无法确认本次操作的结果，请先查看记录再重试。',
   },
   field: {
     username: '用户名',

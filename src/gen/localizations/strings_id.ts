@@ -48,6 +48,8 @@ const stringsId = {
     pullDownRefresh: 'Tarik ke bawah untuk memuat ulang',
     parsingErrorOccur: 'Terjadi kesalahan penguraian, silakan coba lagi nanti.',
     appSettingsIncomplete: 'Pengaturan aplikasi tidak lengkap. Silakan muat ulang aplikasi.',
+    outcomeUnknown:
+      'Hasil transaksi ini belum dapat dipastikan. Silakan periksa riwayat Anda sebelum mencoba lagi.',
   },
   field: {
     username: 'Nama pengguna',

@@ -48,6 +48,8 @@ const stringsMs = {
     pullDownRefresh: 'Tarik ke bawah untuk muat semula',
     parsingErrorOccur: 'Ralat penghuraian berlaku, sila cuba lagi kemudian.',
     appSettingsIncomplete: 'Tetapan aplikasi tidak lengkap. Sila muat semula aplikasi.',
+    outcomeUnknown:
+      'Keputusan transaksi ini tidak dapat dipastikan. Sila semak sejarah anda sebelum mencuba lagi.',
   },
   field: {
     username: 'Nama pengguna',

@@ -48,6 +48,8 @@ const stringsVi = {
     pullDownRefresh: 'Kéo xuống để làm mới',
     parsingErrorOccur: 'Đã xảy ra lỗi phân tích dữ liệu, vui lòng thử lại sau.',
     appSettingsIncomplete: 'Cài đặt của ứng dụng chưa đầy đủ. Vui lòng làm mới ứng dụng.',
+    outcomeUnknown:
+      'Không thể xác nhận kết quả của giao dịch này. Vui lòng kiểm tra lịch sử trước khi thử lại.',
   },
   field: {
     username: 'Tên người dùng',

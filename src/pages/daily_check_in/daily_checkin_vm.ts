@@ -3,6 +3,7 @@ import type { IObservableArray, IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
+import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { CheckInAttendanceParam } from '#/server/body/check_in_attendance_param';
@@ -163,10 +164,13 @@ export class DailyCheckinVM extends BaseVM {
       barrier: true,
       check: () => ({ isShowToast: true }),
       onSuccess: (data) => {
+        this.checkingIn.spend();
         runInAction(() => this._claimed(record?.day, data));
         // The reward went into the wallet; the answer does not say the balance.
         void this.mainService.balanceModel.getWalletBalance();
       },
+      // The reward goes into the wallet.
+      onOutcomeUnknown: () => readBackAfterUnknownOutcome(this.mainService),
     });
   }
 

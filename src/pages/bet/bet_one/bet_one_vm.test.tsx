@@ -425,6 +425,21 @@ describe('checkout', () => {
     expect(Nav.currentRoute).not.toBe(RouteName.betOneConfirmation);
   });
 
+  it('checkout tapped three times at once opens one confirmation page', async () => {
+    const vm = await setUp();
+    await vm.poolOnTap(pool(vm, 'HBR'));
+    await addRow(vm, '1234');
+    void vm.checkOutOnTap();
+    void vm.checkOutOnTap();
+    void vm.checkOutOnTap();
+    await settle();
+    expect(Nav.stackNames().filter((name) => name === RouteName.betOneConfirmation)).toHaveLength(1);
+    // Back from the confirmation, checkout works again.
+    act(() => Nav.back());
+    await vm.checkOutOnTap();
+    expect(Nav.currentRoute).toBe(RouteName.betOneConfirmation);
+  });
+
   it('Pay sends one order however often it is tapped, then opens the receipt', async () => {
     const answer = deferred<RootResponse<BetCover>>();
     placeAnswer = () => answer.promise;

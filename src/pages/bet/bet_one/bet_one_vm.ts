@@ -28,7 +28,8 @@ import {
 import type { AmountKeyboard, AmountRules, RowProblem } from '#/pages/bet/bet_one/models/bet_one_rules';
 import { placedOrderBlanks } from '#/pages/bet/models/placed_order_blanks';
 import { showDeleteBetConfirmation } from '#/pages/bet/bet_one/widgets/dialogs/delete_bet_confirmation_dialog';
-import { Nav } from '#/platform/navigator';
+import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
+import { Nav, whenShown } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { PlaceBetParam } from '#/server/body/place_bet_param';
@@ -97,6 +98,8 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
   readonly keepBet = box<boolean | undefined>(undefined);
   readonly grandTotal = box(new Decimal(0));
   readonly paying = new OneShot();
+  // One confirmation page however often checkout is tapped before it is on screen.
+  readonly checkingOut = new OneShot();
 
   private _cache: BetOneCache | undefined = undefined;
   private _cacheRead = false;
@@ -574,7 +577,11 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
 
   // ---- checkout -------------------------------------------------------------------------------------------
 
-  async checkOutOnTap(): Promise<void> {
+  checkOutOnTap(): Promise<void> {
+    return this.checkingOut.run(() => this._checkOut()).then(() => undefined);
+  }
+
+  private async _checkOut(): Promise<void> {
     const now = CommonHelper.currentEpochTimeStamp;
     if (this.selectedPoolList.get().some((pool) => (pool.drawDate ?? 0) < now)) {
       const answer = await DialogHelper.showMessageDialog({ message: texts().bet.poolDateOfBetExceedAlert });
@@ -582,7 +589,7 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
       return;
     }
     this.dismissCart();
-    void Routes.toNamed(RouteName.betOneConfirmation);
+    await whenShown(Routes.toNamed(RouteName.betOneConfirmation));
   }
 
   /** Pays the cart; a second tap while the order is on its way sends nothing. */
@@ -615,15 +622,17 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
           this._handleServerError(errorMap(failure) ?? new Map());
         }
       },
+      onOutcomeUnknown: () => readBackAfterUnknownOutcome(this.mainService, { orders: true }),
     });
   }
 
-  private _onPlaced(param: PlaceBetParam, data: BetCover | undefined): void {
+  private _onPlaced(param: PlaceBetParam, data: BetCover | undefined): Promise<boolean> {
+    this.paying.spend();
     this.afManager.triggerBetOneEventToAppsFlyer(param);
     void this.mainService.balanceModel.getWalletBalance();
     this._setPools([]);
     this._setRows([]);
-    this._routeToOrderScreen(data);
+    return this._routeToOrderScreen(data);
   }
 
   private _handleServerError(errors: FieldErrors): void {
@@ -637,12 +646,16 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
     });
   }
 
-  private _routeToOrderScreen(data: BetCover | undefined): Promise<unknown> {
+  // The receipt takes the place of the confirmation and bet-one pages in one change, so the page below
+  // them is never shown (nor tapped) while the receipt's code loads.
+  private _routeToOrderScreen(data: BetCover | undefined): Promise<boolean> {
     const datum = orderDatumOf(data);
-    Nav.until((name) => name !== RouteName.betOneConfirmation && name !== RouteName.betOne);
-    return Routes.toNamed(RouteName.orderDetail, datum).then(
-      () => undefined,
-      () => undefined,
+    return whenShown(
+      Routes.offNamedUntil(
+        RouteName.orderDetail,
+        (name) => name !== RouteName.betOneConfirmation && name !== RouteName.betOne,
+        datum,
+      ),
     );
   }
 

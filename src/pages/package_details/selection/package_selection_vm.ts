@@ -102,6 +102,7 @@ export class PackageSelectionVM extends BaseVM {
       barrier: true,
       check: () => ({ isShowToast: true }),
       onSuccess: async () => {
+        this.choosing.spend();
         const cover = this.userService.userCover;
         if (cover) {
           cover.selectPackageFlag = false;

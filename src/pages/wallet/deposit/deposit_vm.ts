@@ -10,8 +10,9 @@ import { showFieldErrors } from '#/pages/authenticate/helpers/auth_helper';
 import { BackboneEnum } from '#/pages/backbone/backbone_enum';
 import { BackboneVM } from '#/pages/backbone/backbone_vm';
 import { DEPOSIT_TYPES, DepositType } from '#/pages/wallet/deposit/deposit_type';
+import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
 import { blobToBase64 } from '#/platform/base64';
-import { Nav } from '#/platform/navigator';
+import { Nav, whenShown } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import { parseDecimal } from '#/platform/rx_decimal';
 import { Routes } from '#/routes/route_args';
@@ -270,11 +271,13 @@ export class DepositVM extends BaseVM {
     await this.request((context) => this.walletRepo.addDeposit(param, context), {
       barrier: true,
       onSuccess: (_data, response) => {
+        this.submitting.spend();
         this.afManager.triggerDepositSuccessfulEventToAppsFlyer(param.amount ?? undefined);
         if (response.message) DialogHelper.showToast({ message: response.message });
-        void Routes.offNamed(RouteName.history);
+        return whenShown(Routes.offNamed(RouteName.history));
       },
       onFieldErrors: (errors) => showFieldErrors(errors, { amount: this.amount, receipt: this.receipt }),
+      onOutcomeUnknown: () => readBackAfterUnknownOutcome(this.mainService),
     });
   }
 
@@ -290,10 +293,13 @@ export class DepositVM extends BaseVM {
     });
     await this.request((context) => this.walletRepo.addPaymentGatewayDeposit(param, context), {
       barrier: true,
-      // Held until the payment page closes, so the guard also covers the way there.
-      onSuccess: (data) => this._openPaymentPage(gatewayAddress(data), gateway?.name ?? ''),
+      onSuccess: (data) => {
+        this.submitting.spend();
+        return this._openPaymentPage(gatewayAddress(data), gateway?.name ?? '');
+      },
       // No field of the form shows a gateway refusal: its first message goes to the dialog.
       onFieldErrors: (errors) => showFieldErrors(errors, {}),
+      onOutcomeUnknown: () => readBackAfterUnknownOutcome(this.mainService),
     });
   }
 

@@ -5,6 +5,7 @@ import { OneShot } from '#/base/one_shot';
 import { HistoryType } from '#/pages/wallet/history/history_type';
 import { HistoryVM } from '#/pages/wallet/history/history_vm';
 import { OrderDetailScriptType, OrderStatus, orderStatusOf } from '#/pages/wallet/history/order_status';
+import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
 import { Nav } from '#/platform/navigator';
 import { sharePort } from '#/platform/ports/share_port';
 import { Registry } from '#/platform/registry';
@@ -158,11 +159,13 @@ export class OrderDetailVM extends BaseVM {
       barrier: true,
       check: (response) => ({ isShowToast: true, otherStatement: response.data?.voidStatus === true }),
       onSuccess: () => {
+        this.cancelling.spend();
         if (Registry.isRegistered(HistoryVM))
           void Registry.find(HistoryVM).tab(HistoryType.order)?.onRefresh();
         this.mainService.homeRefreshSubject.add(true);
         Nav.back();
       },
+      onOutcomeUnknown: () => readBackAfterUnknownOutcome(this.mainService, { orders: true }),
     });
   }
 }
