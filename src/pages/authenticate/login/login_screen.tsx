@@ -14,7 +14,7 @@ import '#/pages/authenticate/widgets/account.css';
 
 function LoginView({ screen }: { screen: LoginScreen }): ReactNode {
   const texts = useAppTexts();
-  const { vm, socialVm, scaffoldKey } = screen;
+  const { vm, socialVM, scaffoldKey } = screen;
   return (
     <AccountFormPage
       scaffoldKey={scaffoldKey}
@@ -22,7 +22,7 @@ function LoginView({ screen }: { screen: LoginScreen }): ReactNode {
       title={texts.login.login}
       desc={texts.login.weMissedYou}
       fields={[
-        <SocialAuth key="social" vm={socialVm} />,
+        <SocialAuth key="social" vm={socialVM} />,
         FORM_GAP,
         <MobileField
           key="mobile"
@@ -72,7 +72,7 @@ function LoginView({ screen }: { screen: LoginScreen }): ReactNode {
 // Signs a member in; also carries the social sign-in row and the ways to registration and a new password.
 export class LoginScreen implements RouteScreen {
   readonly vm = Registry.put(LoginVM, new LoginVM());
-  readonly socialVm = Registry.put(SocialAuthVM, new SocialAuthVM(true));
+  readonly socialVM = Registry.put(SocialAuthVM, new SocialAuthVM(true));
   readonly scaffoldKey = new ScaffoldKey();
 
   readonly View = (): ReactNode => <LoginView screen={this} />;

@@ -15,7 +15,7 @@ import type { RouteScreen } from '#/routes/route_screen';
 
 function RegisterView({ screen }: { screen: RegisterScreen }): ReactNode {
   const texts = useAppTexts();
-  const { vm, socialVm, scaffoldKey } = screen;
+  const { vm, socialVM, scaffoldKey } = screen;
   const otpParams = vm.showOtp
     ? { enabled: vm.otpButtonEnabled, onTap: () => vm.otpOnTap(), countdown: vm.otp.countdown }
     : undefined;
@@ -26,7 +26,7 @@ function RegisterView({ screen }: { screen: RegisterScreen }): ReactNode {
       title={texts.register.welcomeToApp}
       desc={texts.register.registerAnAccountToGetStarted}
       fields={[
-        <SocialAuth key="social" vm={socialVm} />,
+        <SocialAuth key="social" vm={socialVM} />,
         FORM_GAP,
         <CommonTextField
           key="name"
@@ -94,7 +94,7 @@ function RegisterView({ screen }: { screen: RegisterScreen }): ReactNode {
 // Creates an account; also carries the social sign-in row and the way back to the login page.
 export class RegisterScreen implements RouteScreen {
   readonly vm = Registry.put(RegisterVM, new RegisterVM());
-  readonly socialVm = Registry.put(SocialAuthVM, new SocialAuthVM(false));
+  readonly socialVM = Registry.put(SocialAuthVM, new SocialAuthVM(false));
   readonly scaffoldKey = new ScaffoldKey();
 
   readonly View = (): ReactNode => <RegisterView screen={this} />;

@@ -27,7 +27,8 @@ export interface ReferralUserViews {
 // The signed text of a rename: the user id immediately followed by the name as typed.
 export const renameSignatureText = (userId: string, name: string): string => `${userId}${name}`;
 
-// The members the member referred, page by page, with rename and transfer.
+// The members the member referred, page by page, with rename and transfer. The class keeps the spelling
+// the error tracker's records name it by ("Vm").
 export class MyReferralUserVm extends BaseVM {
   static readonly loggableName = 'MyReferralUserVm';
 
