@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScaffoldKey } from '#/base/scaffold_key';
+import { AccountFormPage, FORM_GAP, FormLinkLine } from '#/common/widgets/fields/account_form_page';
 import { MobileField } from '#/common/widgets/fields/mobile_field';
 import { PasswordField } from '#/common/widgets/fields/password_field';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { LoginVM } from '#/pages/authenticate/login/login_vm';
 import { SocialAuth } from '#/pages/authenticate/social_auth/social_auth';
 import { SocialAuthVM } from '#/pages/authenticate/social_auth/social_auth_vm';
-import { AccountFormPage, FORM_GAP, FormLinkLine } from '#/pages/authenticate/widgets/account_form_page';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
 import { AppTextStyle } from '#/utils/constants/app_text_style';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScaffoldKey } from '#/base/scaffold_key';
+import { AccountFormPage, FORM_GAP, FormLinkLine } from '#/common/widgets/fields/account_form_page';
 import { CommonTextField } from '#/common/widgets/fields/common_text_field';
 import { MobileField } from '#/common/widgets/fields/mobile_field';
 import { PasswordField } from '#/common/widgets/fields/password_field';
@@ -8,7 +9,6 @@ import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { RegisterVM } from '#/pages/authenticate/register/register_vm';
 import { SocialAuth } from '#/pages/authenticate/social_auth/social_auth';
 import { SocialAuthVM } from '#/pages/authenticate/social_auth/social_auth_vm';
-import { AccountFormPage, FORM_GAP, FormLinkLine } from '#/pages/authenticate/widgets/account_form_page';
 import { OtpCodeField } from '#/pages/authenticate/widgets/otp_code_field';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';

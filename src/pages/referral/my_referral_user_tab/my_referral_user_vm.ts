@@ -1,9 +1,9 @@
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { PagedList } from '#/base/paged_list';
+import { showFieldErrors } from '#/base/show_field_errors';
 import { FieldModel, NO_ERROR } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { showFieldErrors } from '#/pages/authenticate/helpers/auth_helper';
 import { Nav } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
