@@ -51,6 +51,7 @@ function texts() {
 }
 
 // The check-in sheet: the server's map of days, the member's record, the check-in and the deposit redirect.
+// The class (and so its file) keeps the spelling the error tracker's records name it by ("Checkin").
 export class DailyCheckinVM extends BaseVM {
   static readonly loggableName = 'DailyCheckinVM';
 

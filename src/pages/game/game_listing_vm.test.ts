@@ -1,7 +1,7 @@
 import { observe } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openGamePage } from '#/pages/game/game_page_opener';
-import type * as GamePageOpener from '#/pages/game/game_page_opener';
+import { openGamePage } from '#/common/widgets/webview/game_page_opener';
+import type * as GamePageOpener from '#/common/widgets/webview/game_page_opener';
 import { GameListingVM, SEARCH_DEBOUNCE_MS } from '#/pages/game/game_listing_vm';
 import { GameViewArgs } from '#/pages/game/game_view_args';
 import { Registry } from '#/platform/registry';
@@ -13,7 +13,7 @@ import { ProviderGameItem, ProviderGameListCover } from '#/server/response/provi
 import { RootResponse } from '#/server/response/root_response';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
-vi.mock('#/pages/game/game_page_opener', async (importOriginal) => ({
+vi.mock('#/common/widgets/webview/game_page_opener', async (importOriginal) => ({
   ...(await importOriginal<typeof GamePageOpener>()),
   openGamePage: vi.fn(() => Promise.resolve()),
 }));

@@ -3,7 +3,7 @@ import type { IObservableArray, IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { FieldModel } from '#/common/models/field_model';
-import { openGamePage, playableAddress } from '#/pages/game/game_page_opener';
+import { openGamePage, playableAddress } from '#/common/widgets/webview/game_page_opener';
 import type { GameViewArgs } from '#/pages/game/game_view_args';
 import type { ProviderGameItem, ProviderGameList } from '#/server/response/provider_game_list_cover';
 import { RouteHelper } from '#/utils/helpers/route_helper';

@@ -5,7 +5,7 @@ import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { formatHomeDate, formatHomeDayTime } from '#/pages/home/models/home_clock';
 import { HomeFeatureEnum, HomeGameEnum, HomeWalletEnum } from '#/pages/home/models/home_enums';
 import { HistoryType } from '#/pages/wallet/history/history_type';
-import { openGamePage, playableAddress } from '#/pages/game/game_page_opener';
+import { openGamePage, playableAddress } from '#/common/widgets/webview/game_page_opener';
 import { Nav } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';

@@ -2,8 +2,8 @@
 process.env.TZ = 'Asia/Singapore';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openGamePage } from '#/pages/game/game_page_opener';
-import type * as GamePageOpener from '#/pages/game/game_page_opener';
+import { openGamePage } from '#/common/widgets/webview/game_page_opener';
+import type * as GamePageOpener from '#/common/widgets/webview/game_page_opener';
 import { HomeVM } from '#/pages/home/home_vm';
 import type { HomeDialogs } from '#/pages/home/home_vm';
 import { HomeFeatureEnum, HomeGameEnum, HomeWalletEnum } from '#/pages/home/models/home_enums';
@@ -28,7 +28,7 @@ import { CommonHelper } from '#/utils/helpers/common_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { RouteHelper } from '#/utils/helpers/route_helper';
 
-vi.mock('#/pages/game/game_page_opener', async (importOriginal) => ({
+vi.mock('#/common/widgets/webview/game_page_opener', async (importOriginal) => ({
   ...(await importOriginal<typeof GamePageOpener>()),
   openGamePage: vi.fn(() => Promise.resolve()),
 }));

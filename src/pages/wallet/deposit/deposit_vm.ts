@@ -6,7 +6,7 @@ import { OneShot } from '#/base/one_shot';
 import { FieldModel } from '#/common/models/field_model';
 import { dropKeyboardFocus } from '#/common/widgets/focus';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { showFieldErrors } from '#/pages/authenticate/helpers/auth_helper';
+import { showFieldErrors } from '#/base/show_field_errors';
 import { BackboneEnum } from '#/pages/backbone/backbone_enum';
 import { BackboneVM } from '#/pages/backbone/backbone_vm';
 import { DEPOSIT_TYPES, DepositType } from '#/pages/wallet/deposit/deposit_type';
