@@ -106,6 +106,16 @@ describe('tabs', () => {
     expect(opened()).toEqual([RouteName.login, RouteName.login]);
   });
 
+  it('shows the tab another page asks for through the main service, while it lives', async () => {
+    const vm = await setUp();
+    vm.onReady();
+    services.mainService.shellTabRequests.add(BackboneEnum.liveChat.name);
+    expect(vm.currentTab.get()).toBe(BackboneEnum.liveChat);
+    vm.onClose();
+    services.mainService.shellTabRequests.add(BackboneEnum.home.name);
+    expect(vm.currentTab.get()).toBe(BackboneEnum.liveChat);
+  });
+
   it('disposes the page controller when the shell closes', async () => {
     const vm = await setUp();
     Registry.put(BackboneVM, vm);

@@ -8,12 +8,10 @@ import { dropKeyboardFocus } from '#/common/widgets/focus';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { showFieldErrors } from '#/base/show_field_errors';
 import { BackboneEnum } from '#/pages/backbone/backbone_enum';
-import { BackboneVM } from '#/pages/backbone/backbone_vm';
 import { DEPOSIT_TYPES, DepositType } from '#/pages/wallet/deposit/deposit_type';
 import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
 import { blobToBase64 } from '#/platform/base64';
 import { Nav, whenShown } from '#/platform/navigator';
-import { Registry } from '#/platform/registry';
 import { parseDecimal } from '#/platform/rx_decimal';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
@@ -202,7 +200,7 @@ export class DepositVM extends BaseVM {
 
   contactSupportOnTap(): void {
     Nav.until((name) => name === RouteName.backbone);
-    if (Registry.isRegistered(BackboneVM)) Registry.find(BackboneVM).updatePage(BackboneEnum.liveChat);
+    this.mainService.shellTabRequests.add(BackboneEnum.liveChat.name);
   }
 
   submitOnTap(): Promise<void> {
