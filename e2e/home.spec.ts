@@ -65,6 +65,46 @@ test.describe('home tab', () => {
   });
 });
 
+test.describe('while the answers come in', () => {
+  test.use({ fakes: { animations: true }, homeDialogs: false });
+
+  test('after a sign-in the tab is never blank: its tiles stay drawn while the placeholders shimmer', async ({
+    page,
+    request,
+  }) => {
+    // The shell's and the tab's answers come a little apart, so their switches follow one another.
+    await page.route(/\/api\/v1\/(cms-data|home|drawer-nav-data)(\?|$)/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      await route.fallback();
+    });
+    // Every frame from the tab's first: how visible a play tile is, and whether the placeholders show.
+    await page.addInitScript(() => {
+      const seen: [number, boolean][] = [];
+      (window as unknown as { __tileFrames: typeof seen }).__tileFrames = seen;
+      const look = (): void => {
+        const tile = document.querySelector('[data-route="/backbone_screen"] .home-play__tile');
+        if (tile) {
+          let opacity = 1;
+          for (let node: Element | null = tile; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          const tab = tile.closest('[data-testid="home-page"]');
+          seen.push([opacity, tab?.querySelector('[data-skeleton="on"]') != null]);
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await signIn(page, request);
+    await homeLoaded(page);
+    const seen = await page.evaluate(
+      () => (window as unknown as { __tileFrames: [number, boolean][] }).__tileFrames,
+    );
+    expect(seen.filter(([, placeholders]) => placeholders).length).toBeGreaterThan(0);
+    expect(Math.min(...seen.map(([opacity]) => opacity))).toBeGreaterThan(0.99);
+  });
+});
+
 test.describe('announcement', () => {
   // The day turns at local midnight, not UTC's.
   test.use({ timezoneId: 'Asia/Singapore' });
