@@ -9,7 +9,7 @@ import {
   test,
   visiblePage,
 } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { historyRows } from './wallet_support.ts';
 
 // The history page against the stand-in: server tabs, paging, search, the receipt of an order row.
@@ -49,6 +49,29 @@ const answerWith = (records: ReturnType<typeof depositRecord>[]) =>
 
 // Members live in the service's time zone, whose days the stand-in filters by.
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
+
+test('while the tabs load, the page shows placeholder rows under the shimmer and asks for no rows', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  // The tabs' answer waits here until the placeholders have been seen.
+  let held: Route | undefined;
+  await page.route('**/api/v1/history-master-data', (route) => {
+    held = route;
+  });
+  await control.clearRequests();
+  await openRoute(page, '/history_screen');
+  const shown = visiblePage(page).locator('.history-pages__page:not([aria-hidden])');
+  await expect(shown.getByTestId('history-row')).toHaveCount(10);
+  await expect(shown.locator('[data-skeleton="on"]').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/tabs_loading.png` });
+  expect(await control.requests({ path: '/history', method: 'GET' })).toEqual([]);
+  await expect.poll(() => held).toBeDefined();
+  await held?.fallback();
+  await expect(visiblePage(page).getByRole('tab').first()).toHaveText('Deposit');
+  await expect(rows(page, 'deposit').first()).toBeVisible();
+});
 
 test('opens on the requested tab; the shell opens it on deposits', async ({ page, request }) => {
   await signIn(page, request);
