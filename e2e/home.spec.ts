@@ -137,6 +137,48 @@ test.describe('announcement', () => {
     await expect(announcement(page)).toBeVisible();
   });
 
+  test('tab numbers keep the title size while they fit and shrink to fit their tab when not', async ({
+    page,
+  }) => {
+    const announcements = Array.from({ length: 100 }, (_, index) => ({
+      id: index + 1,
+      type: 'content',
+      content: `<p>Notice ${index + 1}</p>`,
+    }));
+    await control.override({
+      path: '/home',
+      persist: true,
+      body: { code: 1000, message: 'OK', data: { banners: [], announcements } },
+    });
+    await page.goto('/');
+    await expect(announcement(page)).toBeVisible();
+    const tab = (number: number) =>
+      announcement(page).getByRole('tab', { name: String(number), exact: true });
+    await expect(tab(100)).toBeAttached();
+    await nextFrames(page);
+    // The number's size, and whether all of it shows inside the tab's padding.
+    const look = (number: number) =>
+      tab(number).evaluate((button) => {
+        const text = button.querySelector('span') ?? button;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const style = getComputedStyle(button);
+        const inner =
+          button.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+        return {
+          size: Number.parseFloat(getComputedStyle(text).fontSize),
+          whole: range.getBoundingClientRect().width <= inner + 0.01 && text.scrollWidth <= text.clientWidth,
+        };
+      });
+    const [one, twelve, hundred] = [await look(1), await look(12), await look(100)];
+    expect(one).toEqual({ size: 18, whole: true });
+    expect(twelve).toEqual(one);
+    expect(hundred.whole).toBe(true);
+    expect(hundred.size).toBeLessThan(18);
+    await tab(100).scrollIntoViewIfNeeded();
+    await shoot(page, 'announcement_numbers');
+  });
+
   test('hostile HTML renders inert', async ({ page }) => {
     await control.override({
       path: '/home',
