@@ -1,5 +1,7 @@
 import {
+  animationsSettled,
   control,
+  dialogLayer,
   expect,
   expectRoute,
   loginToken,
@@ -173,6 +175,12 @@ test('an order row opens its receipt; back reloads the tab; a cancel there reloa
   await expectRoute(page, '/order_detail_screen');
   await visiblePage(page).getByTestId('od-more').click();
   await visiblePage(page).getByRole('menuitem', { name: 'Cancel Order' }).click();
+  const question = dialogLayer(page);
+  await expect(question).toContainText('Cancel Order');
+  await expect(question).toContainText('Are you sure you want to cancel this order?');
+  await expect(question.getByTestId('dialog-icon')).toHaveCount(0);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SHOTS}/cancel_question.png` });
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Your order has been cancelled.')).toBeVisible();
   await expectRoute(page, '/history_screen');

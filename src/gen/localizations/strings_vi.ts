@@ -450,6 +450,7 @@ const stringsVi = {
     receipt: 'Biên nhận',
     reorder: 'Đặt lại',
     cancelOrder: 'Hủy đơn hàng',
+    cancelOrderDesc: 'Bạn có chắc chắn muốn hủy đơn hàng này không?',
     orderDate: 'Ngày đặt hàng',
     orderId: 'Mã đơn hàng',
     betDate: 'Ngày đặt cược',
