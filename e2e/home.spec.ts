@@ -74,6 +74,46 @@ test.describe('home tab', () => {
   });
 });
 
+test.describe('while the answers come in', () => {
+  test.use({ fakes: { animations: true }, homeDialogs: false });
+
+  test('after a sign-in the tab is never blank: its tiles stay drawn while the placeholders shimmer', async ({
+    page,
+    request,
+  }) => {
+    // The shell's and the tab's answers come a little apart, so their switches follow one another.
+    await page.route(/\/api\/v1\/(cms-data|home|drawer-nav-data)(\?|$)/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      await route.fallback();
+    });
+    // Every frame from the tab's first: how visible a play tile is, and whether the placeholders show.
+    await page.addInitScript(() => {
+      const seen: [number, boolean][] = [];
+      (window as unknown as { __tileFrames: typeof seen }).__tileFrames = seen;
+      const look = (): void => {
+        const tile = document.querySelector('[data-route="/backbone_screen"] .home-play__tile');
+        if (tile) {
+          let opacity = 1;
+          for (let node: Element | null = tile; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          const tab = tile.closest('[data-testid="home-page"]');
+          seen.push([opacity, tab?.querySelector('[data-skeleton="on"]') != null]);
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await signIn(page, request);
+    await homeLoaded(page);
+    const seen = await page.evaluate(
+      () => (window as unknown as { __tileFrames: [number, boolean][] }).__tileFrames,
+    );
+    expect(seen.filter(([, placeholders]) => placeholders).length).toBeGreaterThan(0);
+    expect(Math.min(...seen.map(([opacity]) => opacity))).toBeGreaterThan(0.99);
+  });
+});
+
 test.describe('announcement', () => {
   // The day turns at local midnight, not UTC's.
   test.use({ timezoneId: 'Asia/Singapore' });
@@ -104,6 +144,48 @@ test.describe('announcement', () => {
     await page.reload();
     await homeLoaded(page);
     await expect(announcement(page)).toBeVisible();
+  });
+
+  test('tab numbers keep the title size while they fit and shrink to fit their tab when not', async ({
+    page,
+  }) => {
+    const announcements = Array.from({ length: 100 }, (_, index) => ({
+      id: index + 1,
+      type: 'content',
+      content: `<p>Notice ${index + 1}</p>`,
+    }));
+    await control.override({
+      path: '/home',
+      persist: true,
+      body: { code: 1000, message: 'OK', data: { banners: [], announcements } },
+    });
+    await page.goto('/');
+    await expect(announcement(page)).toBeVisible();
+    const tab = (number: number) =>
+      announcement(page).getByRole('tab', { name: String(number), exact: true });
+    await expect(tab(100)).toBeAttached();
+    await nextFrames(page);
+    // The number's size, and whether all of it shows inside the tab's padding.
+    const look = (number: number) =>
+      tab(number).evaluate((button) => {
+        const text = button.querySelector('span') ?? button;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const style = getComputedStyle(button);
+        const inner =
+          button.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+        return {
+          size: Number.parseFloat(getComputedStyle(text).fontSize),
+          whole: range.getBoundingClientRect().width <= inner + 0.01 && text.scrollWidth <= text.clientWidth,
+        };
+      });
+    const [one, twelve, hundred] = [await look(1), await look(12), await look(100)];
+    expect(one).toEqual({ size: 18, whole: true });
+    expect(twelve).toEqual(one);
+    expect(hundred.whole).toBe(true);
+    expect(hundred.size).toBeLessThan(18);
+    await tab(100).scrollIntoViewIfNeeded();
+    await shoot(page, 'announcement_numbers');
   });
 
   test('hostile HTML renders inert', async ({ page }) => {

@@ -248,8 +248,12 @@ describe('system back action', () => {
   it('does not close twice when two back actions overlap a waiting guard', async () => {
     void Nav.toNamed('/b');
     void Nav.toNamed('/c');
-    Nav.addBackGuard(topEntry()!, () => new Promise((resolve) => setTimeout(() => resolve(true), 5)));
-    await Promise.all([Nav.handleBackAction(), Nav.handleBackAction()]);
+    let allow: (value: boolean) => void = () => undefined;
+    const decided = new Promise<boolean>((resolve) => (allow = resolve));
+    Nav.addBackGuard(topEntry()!, () => decided);
+    const backs = [Nav.handleBackAction(), Nav.handleBackAction()];
+    allow(true);
+    await Promise.all(backs);
     expect(Nav.stackNames()).toEqual(['/a', '/b']);
   });
 

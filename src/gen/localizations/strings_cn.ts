@@ -435,6 +435,7 @@ const stringsCn = {
     receipt: '收据',
     reorder: '重新下单',
     cancelOrder: '取消订单',
+    cancelOrderDesc: '您确定要取消此订单吗？',
     orderDate: '订单日期',
     orderId: '订单编号',
     betDate: '投注日期',

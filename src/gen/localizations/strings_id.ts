@@ -460,6 +460,7 @@ const stringsId = {
     receipt: 'Tanda Terima',
     reorder: 'Pesan Ulang',
     cancelOrder: 'Batalkan Pesanan',
+    cancelOrderDesc: 'Apakah Anda yakin ingin membatalkan pesanan ini?',
     orderDate: 'Tanggal Pesanan',
     orderId: 'ID Pesanan',
     betDate: 'Tanggal Taruhan',

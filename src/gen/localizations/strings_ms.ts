@@ -462,6 +462,7 @@ const stringsMs = {
     receipt: 'Resit',
     reorder: 'Pesan Semula',
     cancelOrder: 'Batal Pesanan',
+    cancelOrderDesc: 'Adakah anda pasti mahu membatalkan pesanan ini?',
     orderDate: 'Tarikh Pesanan',
     orderId: 'ID Pesanan',
     betDate: 'Tarikh Pertaruhan',

@@ -450,6 +450,7 @@ const stringsNe = {
     receipt: 'रसिद',
     reorder: 'पुन: अर्डर',
     cancelOrder: 'अर्डर रद्द गर्नुहोस्',
+    cancelOrderDesc: 'के तपाईं यो अर्डर रद्द गर्न निश्चित हुनुहुन्छ?',
     orderDate: 'अर्डर मिति',
     orderId: 'अर्डर ID',
     betDate: 'बाजी मिति',

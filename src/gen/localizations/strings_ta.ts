@@ -460,6 +460,7 @@ const stringsTa = {
     receipt: 'ரசீது',
     reorder: 'மறுஆர்டர்',
     cancelOrder: 'ஆர்டரை ரத்துசெய்',
+    cancelOrderDesc: 'இந்த ஆர்டரை ரத்துசெய்ய விரும்புகிறீர்களா?',
     orderDate: 'ஆர்டர் தேதி',
     orderId: 'ஆர்டர் ID',
     betDate: 'பந்தயத் தேதி',

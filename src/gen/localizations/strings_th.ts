@@ -442,6 +442,7 @@ const stringsTh = {
     receipt: 'ใบเสร็จ',
     reorder: 'สั่งซื้อใหม่',
     cancelOrder: 'ยกเลิกคำสั่งซื้อ',
+    cancelOrderDesc: 'คุณแน่ใจหรือไม่ว่าต้องการยกเลิกคำสั่งซื้อนี้?',
     orderDate: 'วันที่สั่งซื้อ',
     orderId: 'รหัสคำสั่งซื้อ',
     betDate: 'วันที่เดิมพัน',

@@ -190,8 +190,7 @@ export class ProfileVM extends BaseVM {
       this.userBanks.replace(data?.userBanks ?? []);
       this.maxBankLimit.set(data?.maxBankLimit ?? 1);
       this.user.set(user);
-      // "name" is the full name; a record without one shows the user name instead.
-      this.fullName.controller.setText(user?.name ?? user?.username ?? '');
+      this.fullName.controller.setText(user?.username ?? '');
       this.mobile.controller.setText(user?.mobile ?? '');
       this.email.controller.setText(user?.email ?? '');
       this.dob.set(CommonHelper.parseDate(user?.dob));
@@ -217,6 +216,8 @@ export class ProfileVM extends BaseVM {
       barrier: true,
       check: () => ({ isShowToast: true }),
       onSuccess: () => {
+        // The server's messages of a refused update no longer hold once it has taken the details.
+        for (const field of [this.fullName, this.email, this.dobField]) field.clearServerError();
         this.editPersonalOnTap();
         void this.onRefresh();
       },

@@ -312,11 +312,13 @@ describe('app version', () => {
   });
 
   it('stays on the splash view behind a forced update', async () => {
+    vi.useFakeTimers();
     h = await setUp({ repo: withVersions('1.2.0', '1.1.0') });
     h.start();
     await vi.waitFor(() => expect(h.updateDialogs).toHaveLength(1));
     expect(h.updateDialogs[0]).toMatchObject({ version: '1.1.0', isForce: true });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Everything the start-up still has pending runs out, so a step taken past the dialog would show.
+    await vi.runAllTimersAsync();
     expect(h.repo.calls).toEqual(['apk by SplashVM']);
     expect(Nav.currentRoute).toBe(RouteName.splash);
     expect(h.vm.uiState.get()).toBe(UIStateEnum.success);

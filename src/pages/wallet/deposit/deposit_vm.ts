@@ -48,6 +48,12 @@ export function limitText(value: Decimal | undefined): string {
   return value === undefined ? '-' : value.toFixed();
 }
 
+// An amount under the method's minimum, which the member is told on the field (nothing lists it).
+export function isBelowMinimum(text: string, min: Decimal | undefined): boolean {
+  const value = parseDecimal(text);
+  return value !== undefined && min !== undefined && value.lessThan(min);
+}
+
 // The methods the member may use, in tab order; a method without its allow flag is allowed.
 export function allowedDepositTypes(data: DepositMasterDataCover | undefined): DepositType[] {
   return DEPOSIT_TYPES.filter((type) =>
@@ -214,6 +220,10 @@ export class DepositVM extends BaseVM {
         [(text) => text.length === 0, texts.field.validation({ fieldName: texts.deposit.amount })],
         [(text) => !(parseDecimal(text)?.greaterThan(0) ?? false), texts.deposit.invalidAmount],
         [ValidationHelper.isUnpayableAmount, texts.deposit.invalidAmount],
+        [
+          (text) => isBelowMinimum(text, this.minMax.get()?.min),
+          texts.bet.pleaseInsertAmountNotLessThanMin.replace('@0', limitText(this.minMax.get()?.min)),
+        ],
       ]),
     );
     this.amount.controller.addListener(() => {

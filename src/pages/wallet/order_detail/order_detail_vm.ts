@@ -101,10 +101,11 @@ export class OrderDetailVM extends BaseVM {
   async cancelOrderOnTap(): Promise<void> {
     this.dismissMenu();
     const texts = LocaleSettings.instance.currentTranslations;
-    // The refund cannot be undone by the member: ask first.
+    // The refund cannot be undone by the member: ask first. No icon: the option dialog draws one in a single
+    // colour, and the cancel icon's cross would vanish in it.
     const confirmed = await DialogHelper.showOptionDialog({
       title: texts.orderDetail.cancelOrder,
-      iconPath: 'assets/icons/ic_cancel_order.svg',
+      content: texts.orderDetail.cancelOrderDesc,
     });
     if (confirmed !== true) return;
     await this.cancelling.run(() => this._cancelBet());
