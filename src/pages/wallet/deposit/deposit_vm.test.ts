@@ -285,9 +285,11 @@ describe('the form', () => {
 });
 
 describe('a bank transfer', () => {
-  it('signs the bank id alone and sends the receipt as Base64, then opens the deposit history', async () => {
+  it('signs the bank id alone and sends the receipt as Base64, reads the balance again, then opens the deposit history', async () => {
     const vm = await bankChosen('60.50');
+    const balanceRead = vi.spyOn(services.mainService.balanceModel, 'getWalletBalance');
     await vm.submitOnTap();
+    expect(balanceRead).toHaveBeenCalledTimes(1);
     expect(sent).toEqual([
       {
         path: '/add-deposit',

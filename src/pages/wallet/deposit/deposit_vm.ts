@@ -282,6 +282,8 @@ export class DepositVM extends BaseVM {
         this.submitting.spend();
         this.afManager.triggerDepositSuccessfulEventToAppsFlyer(param.amount ?? undefined);
         if (response.message) DialogHelper.showToast({ message: response.message });
+        // A deposit the server approves at once has changed the balance already.
+        void this.mainService.balanceModel.getWalletBalance();
         return whenShown(Routes.offNamed(RouteName.history));
       },
       onFieldErrors: (errors) => showFieldErrors(errors, { amount: this.amount, receipt: this.receipt }),
