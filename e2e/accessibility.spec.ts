@@ -12,7 +12,7 @@ test('the splash progress and the shell logo have the catalogue names', async ({
 test('a slidable row opens when the keyboard reaches its actions, and shuts when the focus leaves', async ({
   page,
 }) => {
-  await page.goto('/?demo=gallery2&animations=off');
+  await page.goto('/?demo=fields-lists&animations=off');
   await page.getByTestId('open-list').click();
   const first = page.getByTestId('pager-row').first();
   await expect(first).toBeVisible();

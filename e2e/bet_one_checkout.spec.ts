@@ -1,6 +1,14 @@
 import { control, expect, expectRoute, test, visiblePage } from './fixtures';
 import type { Page } from '@playwright/test';
-import { betOne, choosePool, openBetOne, startSignedIn, typeAmount, typeNumber } from './bet_one_support.ts';
+import {
+  betOne,
+  choosePool,
+  fillCart,
+  openBetOne,
+  openDrawDays,
+  poolAnswerOf,
+  startSignedIn,
+} from './bet_one_support.ts';
 
 // Checkout of bet mode one against the stand-in: the confirmation, Pay, the balance it needs, the cart kept
 // between visits and only for its own member.
@@ -9,17 +17,6 @@ const SHOTS = 'test-results/bet_one';
 
 const balanceOf = async (username: string): Promise<string> =>
   (await control.state()).members.find((m: { username: string }) => m.username === username)?.balance ?? '';
-
-async function fillCart(page: Page): Promise<void> {
-  await choosePool(page, 'HBR');
-  await choosePool(page, 'LTN');
-  await typeNumber(page, '1234');
-  await typeAmount(page, 'big', '2');
-  await page.getByTestId('keypad-add').click();
-  await typeNumber(page, '5678');
-  await page.getByTestId('keypad-add').click();
-  await expect(betOne(page).getByTestId('bet-cart-badge')).toHaveText('2');
-}
 
 async function checkOut(page: Page): Promise<void> {
   await betOne(page).getByTestId('bet-checkout').click();
@@ -141,4 +138,45 @@ test('re-order from the receipt: the old rows at once, the pools chosen once, th
   await expect(page.getByTestId('bet-cart').getByTestId('cart-row')).toHaveCount(2);
   await expect(page.getByTestId('bet-summary-total')).toContainText('MYR 12.00');
   await expect(betOne(page).getByTestId('pool-confirm')).toHaveCount(0);
+});
+
+test('a stored pool whose picture has changed since shows as chosen and is paid for once', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  const [day] = await openDrawDays(request);
+  const answer = await poolAnswerOf(request, day);
+  const hbr = answer.data.pool_list.flatMap((group) => group.pools).find((p) => p.game_code === 'HBR');
+  if (!hbr) throw new Error('the stand-in always offers HBR');
+  await page.evaluate(
+    ([date, pool]) => {
+      const { user_id } = JSON.parse(localStorage.getItem('CapacitorStorage.user_cover') ?? '{}') as {
+        user_id?: number;
+      };
+      const cart = {
+        selected_draw_date: date,
+        selected_pool_list: [{ ...pool, img_url: `${String(pool.img_url)}?v=2023` }],
+        round_data_list: [{ number: '1234', bet_type: { B: '2' }, sub_total: 2 }],
+        user_id,
+      };
+      localStorage.setItem('CapacitorStorage.bet_one_cache', JSON.stringify(cart));
+    },
+    [day, hbr] as const,
+  );
+  await page.reload();
+  await expectRoute(page, '/backbone_screen');
+  await openBetOne(page);
+  await expect(betOne(page).getByTestId('bet-cart-badge')).toHaveText('1');
+  await expect(betOne(page).locator('[data-game-code="HBR"]')).toHaveAttribute('aria-pressed', 'true');
+  await checkOut(page);
+  await visiblePage(page).getByTestId('bet-pay').click();
+  await expectRoute(page, '/order_detail_screen');
+  const sent = await control.requests({ path: '/place-bet', method: 'POST' });
+  expect(sent.map((entry) => JSON.stringify(entry.body))).toEqual([
+    '{"bet_data":"[{\\"number\\":\\"1234\\",\\"bet_type\\":{\\"B\\":\\"2\\"},\\"sub_total\\":2}]",' +
+      `"bet_date_d":"D","bet_date_format":"${day}","bet_total_amount":2,"pool_side":"[\\"HBR\\"]",` +
+      `"provider_id":${String(hbr.product_id)}}`,
+  ]);
+  expect(await balanceOf('demo1')).toBe('998.00');
 });

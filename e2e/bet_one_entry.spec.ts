@@ -1,4 +1,4 @@
-import { apiBase, control, expect, expectRoute, test, visiblePage } from './fixtures';
+import { control, expect, expectRoute, nextFrames, test, visiblePage } from './fixtures';
 import type { Page } from '@playwright/test';
 import {
   betOne,
@@ -6,6 +6,7 @@ import {
   choosePool,
   openDrawDays,
   openBetOne,
+  poolAnswerOf,
   startSignedIn,
   typeAmount,
   typeKeys,
@@ -96,9 +97,7 @@ test('the number-type chips change the digit boxes, the amount fields and the pe
 }) => {
   await startSignedIn(page, request);
   const [day] = await openDrawDays(request);
-  const answer = (await (
-    await request.get(`${apiBase}/get-lottery-pool-list-from-date?draw_date=${day}`)
-  ).json()) as { data: Record<string, unknown> };
+  const answer = await poolAnswerOf(request, day);
   await control.override({
     path: '/get-lottery-pool-list-from-date',
     persist: true,
@@ -236,4 +235,21 @@ test('a failed draw-date request leaves the page usable: its message, skeletons 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(betOne(page).getByTestId('pool-box')).toBeVisible();
   await expect(betOne(page).getByTestId('refresh-scroller')).toHaveCount(0);
+});
+
+test('after a failed pool request the placeholder pools take no tap', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await control.fault({ kind: '500', path: '/get-lottery-pool-list-from-date' });
+  await openBetOne(page);
+  await page.locator('[data-dialog-layer]').getByRole('button').click();
+  const placeholder = betOne(page).getByTestId('pool-logo').first();
+  await expect(betOne(page).locator('[data-skeleton="on"]').first()).toBeAttached();
+  const box = await placeholder.boundingBox();
+  if (!box) throw new Error('no placeholder pool is drawn');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await nextFrames(page, 5);
+  await expect(betOne(page).locator('[data-testid="pool-logo"][aria-pressed="true"]')).toHaveCount(0);
+  // The bet sheet still waits for a pool, its fields in place.
+  await expect(betOne(page).getByTestId('custom-disable')).toBeVisible();
+  await expect(betOne(page).getByTestId('bet-amount-big')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { apiBase, expectRoute, signIn, toNamed, visiblePage } from './fixtures.ts';
+import { apiBase, expect, expectRoute, signIn, toNamed, visiblePage } from './fixtures.ts';
 
 // Shared steps of the bet-one browser tests: a signed-in member on the shell, bet one opened through the
 // navigator, and the pools and keypad driven as a member would.
@@ -33,6 +33,16 @@ export async function openDrawDays(request: APIRequestContext): Promise<string[]
   return answer.data.draw_dates;
 }
 
+export interface PoolAnswer {
+  data: Record<string, unknown> & { pool_list: { closing_time: string; pools: Record<string, unknown>[] }[] };
+}
+
+/** The stand-in's own pool answer for a draw day, as the app gets it. */
+export async function poolAnswerOf(request: APIRequestContext, day: string | undefined): Promise<PoolAnswer> {
+  const answer = await request.get(`${apiBase}/get-lottery-pool-list-from-date?draw_date=${day ?? ''}`);
+  return (await answer.json()) as PoolAnswer;
+}
+
 /** Picks a draw day in bet one's date list, back on bet one. */
 export async function chooseDrawDate(page: Page, day: string | undefined): Promise<void> {
   if (!day) throw new Error('no such open draw day');
@@ -61,4 +71,16 @@ export async function typeNumber(page: Page, digits: string): Promise<void> {
 export async function typeAmount(page: Page, field: string, amount: string): Promise<void> {
   await betOne(page).getByTestId(`bet-amount-${field}`).getByRole('button').click();
   await typeKeys(page, amount);
+}
+
+/** Two pools and two rows (1234 with Big 2, 5678 with the amounts kept): a total of 8.00. */
+export async function fillCart(page: Page): Promise<void> {
+  await choosePool(page, 'HBR');
+  await choosePool(page, 'LTN');
+  await typeNumber(page, '1234');
+  await typeAmount(page, 'big', '2');
+  await page.getByTestId('keypad-add').click();
+  await typeNumber(page, '5678');
+  await page.getByTestId('keypad-add').click();
+  await expect(betOne(page).getByTestId('bet-cart-badge')).toHaveText('2');
 }

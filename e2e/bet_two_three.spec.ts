@@ -68,6 +68,19 @@ test.describe('bet mode three', () => {
     expect(await control.requests({ path: '/check-order' })).toEqual([]);
   });
 
+  test('a tap low in the script box focuses it and its keypad stays open', async ({ page, request }) => {
+    await signIn(page, request);
+    await openBetThree(page);
+    const box = await visiblePage(page).locator('.bet-three__sheet').boundingBox();
+    if (!box) throw new Error('the script box is not laid out');
+    // Where the keypad opens: it comes up under the finger before the finger lifts.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.85);
+    await expect(visiblePage(page).getByTestId('keypad-script')).toBeVisible();
+    await expect(field(page)).toBeFocused();
+    await key(page, '1').click();
+    await expect(field(page)).toHaveValue('D1');
+  });
+
   test('Paste appends; typing over a selection leaves the clipboard as it was', async ({
     page,
     context,

@@ -139,6 +139,31 @@ test.describe('support', () => {
       .toEqual([expect.stringMatching(/\/pages\/live-chat$/)]);
   });
 
+  test("the live-chat text's emoji are drawn in colour, not as empty boxes", async ({ page }) => {
+    await startShell(page);
+    await page.getByTestId('tab-liveChat').click();
+    const text = page.getByTestId('live-chat-page').getByText('Stay connect with Morvane4D Customer Service');
+    await expect(text).toContainText('\u{1F447}\u{1F464}');
+    // Drawn in black in the text's own fonts: a colour-emoji font gives coloured pixels, a missing glyph none.
+    const coloured = await text.evaluate((element) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 80;
+      canvas.height = 40;
+      const context = canvas.getContext('2d')!;
+      context.font = `32px ${getComputedStyle(element).fontFamily}`;
+      context.fillStyle = '#000';
+      context.fillText('\u{1F447}', 4, 34);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const [r, g, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
+        if (Math.max(r, g, b) - Math.min(r, g, b) > 40) count += 1;
+      }
+      return count;
+    });
+    expect(coloured).toBeGreaterThan(50);
+  });
+
   test('the contact page lists the channels, dials, opens the messengers and copies WeChat', async ({
     page,
   }) => {

@@ -82,7 +82,7 @@ test.describe('the development pages work inside the policy', () => {
     await page.goto('/?demo=gallery');
     await expect(page.getByTestId('gallery')).toBeVisible();
     await expect(page.locator('[data-lottie-state="playing"]').first()).toBeVisible();
-    await page.goto('/?demo=gallery2&animations=off');
+    await page.goto('/?demo=fields-lists&animations=off');
     await page.getByTestId('open-web').click();
     await expect(
       page.frameLocator('[data-testid="web-view"]').getByRole('heading', { name: 'Fixture page' }),

@@ -66,6 +66,11 @@ test('typing an amount lists only the gateways and banks whose bounds take it', 
   await expect(form(page).getByTestId('deposit-limits')).toHaveText('*Minimum amount: 10 - 10000');
   await expect(tiles(page)).toHaveCount(0);
   await expect(form(page).getByTestId('deposit-submit')).toBeDisabled();
+  // Under the minimum nothing is listed, and the field says why.
+  const underMinimum = form(page).getByText('Please insert amount not less than 10');
+  await amount(page).fill('9.5');
+  await expect(underMinimum).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
 
   for (const [typed, names] of [
     ['10', ['QuickPay']],
@@ -77,6 +82,7 @@ test('typing an amount lists only the gateways and banks whose bounds take it', 
     await amount(page).fill(typed);
     await expect.poll(() => tileNames(tiles(page))).toEqual(names);
   }
+  await expect(underMinimum).toHaveCount(0);
   await expect(form(page).getByTestId('deposit-submit')).toBeDisabled();
 
   await tab(page, 'Bank Transfer').click();

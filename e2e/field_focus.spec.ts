@@ -7,7 +7,7 @@ const HIGHLIGHT = 'rgb(255, 196, 6)';
 const ERROR = 'rgb(255, 0, 0)';
 
 test('the field with the keyboard focus has the highlighted outline', async ({ page }) => {
-  await page.goto('/?demo=gallery2&animations=off');
+  await page.goto('/?demo=fields-lists&animations=off');
   await page.getByTestId('open-form').click();
   const mobile = page.getByTestId('demo-mobile');
   const password = page.getByTestId('demo-password');

@@ -141,7 +141,9 @@ test.describe('gallery at rest', () => {
     await shoot(controls, info, 'controls');
   });
 
-  test('a skeleton over a sample card blocks touches while loading only', async ({ page }, info) => {
+  test('a skeleton over a sample card blocks touches while loading and after a failure', async ({
+    page,
+  }, info) => {
     await openGallery(page, STILL);
     const skeleton = section(page, 'skeleton');
     const card = page.getByTestId('sample-card');
@@ -155,14 +157,16 @@ test.describe('gallery at rest', () => {
       .getByRole('tablist', { name: 'skeleton state' })
       .getByRole('tab', { name: 'error' })
       .click();
-    await page.getByTestId('sample-card-button').click();
-    await expect(skeleton).toContainText('Card taps: 1');
+    await page.getByTestId('sample-card-button').click({ force: true });
+    await expect(skeleton).toContainText('Card taps: 0');
 
     await skeleton
       .getByRole('tablist', { name: 'skeleton state' })
       .getByRole('tab', { name: 'success' })
       .click();
     await expect(page.locator('[data-skeleton="off"]')).toHaveCount(1);
+    await page.getByTestId('sample-card-button').click();
+    await expect(skeleton).toContainText('Card taps: 1');
     await expect(card.getByText('username')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await shoot(card, info, 'skeleton-success');
 

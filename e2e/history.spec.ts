@@ -1,5 +1,7 @@
 import {
+  animationsSettled,
   control,
+  dialogLayer,
   expect,
   expectRoute,
   loginToken,
@@ -9,7 +11,7 @@ import {
   test,
   visiblePage,
 } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { historyRows } from './wallet_support.ts';
 
 // The history page against the stand-in: server tabs, paging, search, the receipt of an order row.
@@ -49,6 +51,29 @@ const answerWith = (records: ReturnType<typeof depositRecord>[]) =>
 
 // Members live in the service's time zone, whose days the stand-in filters by.
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
+
+test('while the tabs load, the page shows placeholder rows under the shimmer and asks for no rows', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  // The tabs' answer waits here until the placeholders have been seen.
+  let held: Route | undefined;
+  await page.route('**/api/v1/history-master-data', (route) => {
+    held = route;
+  });
+  await control.clearRequests();
+  await openRoute(page, '/history_screen');
+  const shown = visiblePage(page).locator('.history-pages__page:not([aria-hidden])');
+  await expect(shown.getByTestId('history-row')).toHaveCount(10);
+  await expect(shown.locator('[data-skeleton="on"]').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/tabs_loading.png` });
+  expect(await control.requests({ path: '/history', method: 'GET' })).toEqual([]);
+  await expect.poll(() => held).toBeDefined();
+  await held?.fallback();
+  await expect(visiblePage(page).getByRole('tab').first()).toHaveText('Deposit');
+  await expect(rows(page, 'deposit').first()).toBeVisible();
+});
 
 test('opens on the requested tab; the shell opens it on deposits', async ({ page, request }) => {
   await signIn(page, request);
@@ -150,6 +175,12 @@ test('an order row opens its receipt; back reloads the tab; a cancel there reloa
   await expectRoute(page, '/order_detail_screen');
   await visiblePage(page).getByTestId('od-more').click();
   await visiblePage(page).getByRole('menuitem', { name: 'Cancel Order' }).click();
+  const question = dialogLayer(page);
+  await expect(question).toContainText('Cancel Order');
+  await expect(question).toContainText('Are you sure you want to cancel this order?');
+  await expect(question.getByTestId('dialog-icon')).toHaveCount(0);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SHOTS}/cancel_question.png` });
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Your order has been cancelled.')).toBeVisible();
   await expectRoute(page, '/history_screen');

@@ -59,7 +59,8 @@ test('the profile loads under skeletons, edits with a gender choice, updates and
   const name = profile.getByTestId('profile-full-name').locator('input');
   const genderField = profile.getByTestId('profile-gender');
   const gender = genderField.locator('input');
-  await expect(name).not.toHaveValue('');
+  // The full name field reads the record's user name.
+  await expect(name).toHaveValue('demo1');
   await expect(gender).toHaveValue('Male');
   await expect(profile.getByTestId('profile-update')).toHaveCount(0);
   // Read-only outside edit mode: the gender list does not open.
@@ -94,7 +95,8 @@ test('the profile loads under skeletons, edits with a gender choice, updates and
   await expect(profile.getByTestId('profile-update')).toHaveCount(0);
   await control.waitForRequest({ path: '/my-profile', method: 'GET' });
   await settled(page);
-  await expect(name).toHaveValue('Demo Member One');
+  // The typed full name went to the server as "name"; the field reads the user name again.
+  await expect(name).toHaveValue('demo1');
   await expect(gender).toHaveValue('Female');
 
   await profile.getByTestId('profile-rank').click();
@@ -112,12 +114,13 @@ test('the profile loads under skeletons, edits with a gender choice, updates and
   await expect(details).toHaveCount(0);
 });
 
-const refusals = [
+const refusals: { what: string; field: string; typed: string; message: string; corrected?: string }[] = [
   {
     what: 'an e-mail address of the wrong form',
     field: 'profile-email',
     typed: 'not-an-email',
     message: 'The e-mail address is not valid.',
+    corrected: 'demo1@example.test',
   },
   {
     what: 'a changed mobile number',
@@ -127,8 +130,9 @@ const refusals = [
   },
 ];
 
-for (const { what, field, typed, message } of refusals) {
-  test(`a refused update for ${what} shows the message and keeps the typed values`, async ({
+for (const { what, field, typed, message, corrected } of refusals) {
+  const then = corrected === undefined ? '' : '; once corrected, the accepted update clears the message';
+  test(`a refused update for ${what} shows the message and keeps the typed values${then}`, async ({
     page,
     request,
   }) => {
@@ -146,6 +150,14 @@ for (const { what, field, typed, message } of refusals) {
     await expect(input).toHaveValue(typed);
     await expect(name).toHaveValue('Typed Name');
     await expect(profile.getByTestId('profile-update')).toBeVisible();
+    if (corrected === undefined) return;
+
+    await input.fill(corrected);
+    await profile.getByTestId('profile-update').click();
+    await expect(page.getByText('Your profile has been updated.')).toBeVisible();
+    await settled(page);
+    await expect(input).toHaveValue(corrected);
+    await expect(profile.getByText(message)).toHaveCount(0);
   });
 }
 
@@ -207,7 +219,7 @@ const fixtures: {
   canAdd: boolean;
 }[] = [
   {
-    what: 'a record without a name shows the user name as the full name',
+    what: 'a record without a name shows the user name as the full name, as every record does',
     data: (real) => {
       const { name: _, ...user } = real.user as Record<string, unknown>;
       return { ...real, user };
@@ -223,7 +235,7 @@ const fixtures: {
       const { id: _, ...noId } = bank;
       return { ...real, user_banks: [bank, { ...noId, bank_acc_no: '9999' }], max_bank_limit: 3 };
     },
-    fullName: 'Demo One',
+    fullName: 'demo1',
     cards: 2,
     removable: 1,
     canAdd: true,
@@ -234,7 +246,7 @@ const fixtures: {
       const { max_bank_limit: _, ...rest } = real;
       return rest;
     },
-    fullName: 'Demo One',
+    fullName: 'demo1',
     cards: 1,
     removable: 1,
     canAdd: false,
@@ -245,7 +257,7 @@ const fixtures: {
       const { max_bank_limit: _, ...rest } = real;
       return { ...rest, user_banks: [] };
     },
-    fullName: 'Demo One',
+    fullName: 'demo1',
     cards: 0,
     removable: 0,
     canAdd: true,

@@ -89,13 +89,14 @@ export function pointAtBackend(outDir, backendPort) {
   }
 }
 
-export async function serve(outDir) {
+// Serves a build on loopback, on `port` when one is given (a browser test's own), else on a free one.
+export async function serve(outDir, port) {
   return preview({
     root: ROOT,
     configFile: false,
     logLevel: 'warn',
     build: { outDir },
-    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+    preview: { host: '127.0.0.1', port: port ?? (await freePort()), strictPort: true },
   });
 }
 

@@ -1,11 +1,11 @@
 // Makes sure a Chromium exists for the browser tests, with fonts for every script the catalogues use (Chinese,
-// Devanagari, Tamil, Thai; Android brings its own). As root on Debian it installs Debian's packages; anywhere
-// else it stops (no Chromium) or warns (no fonts) with one line that says what to do.
+// Devanagari, Tamil, Thai) and for colour emoji (Android brings its own). As root on Debian it installs Debian's
+// packages; anywhere else it stops (no Chromium) or warns (no fonts) with one line that says what to do.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 
-const FONT_PACKAGES = ['fonts-noto-core', 'fonts-noto-cjk'];
+const FONT_PACKAGES = ['fonts-noto-core', 'fonts-noto-cjk', 'fonts-noto-color-emoji'];
 const isRoot = process.getuid?.() === 0;
 const isDebian = existsSync('/etc/debian_version');
 const aptEnv = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
@@ -46,11 +46,13 @@ if (!findChromium()) {
   }
 } else if (missingFonts.length > 0) {
   if (isRoot) {
-    console.log(`Installing the fonts of the catalogues' scripts: ${missingFonts.join(', ')}...`);
+    console.log(
+      `Installing the fonts of the catalogues' scripts and of emoji: ${missingFonts.join(', ')}...`,
+    );
     aptInstall(missingFonts);
   } else {
     console.warn(
-      `Fonts missing for screenshots in Chinese, Nepali, Tamil and Thai: sudo apt-get install ${missingFonts.join(' ')}`,
+      `Fonts missing for screenshots in Chinese, Nepali, Tamil and Thai or with emoji: sudo apt-get install ${missingFonts.join(' ')}`,
     );
   }
 }

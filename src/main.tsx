@@ -10,7 +10,8 @@ const demos: Record<string, (container: HTMLElement) => Promise<void>> = import.
       request: async (c) =>
         (await importAfresh(() => import('#/pages/dev/request_road_demo'))).mountRequestRoadDemo(c),
       gallery: async (c) => (await importAfresh(() => import('#/pages/dev/gallery'))).mountGallery(c),
-      gallery2: async (c) => (await importAfresh(() => import('#/pages/dev/gallery2'))).mountGallery2(c),
+      'fields-lists': async (c) =>
+        (await importAfresh(() => import('#/pages/dev/fields_lists_gallery'))).mountFieldsListsGallery(c),
       rest: async (c) => (await importAfresh(() => import('#/pages/dev/rest_demo'))).mountRestDemo(c),
       tips: async (c) => (await importAfresh(() => import('#/pages/dev/tips_demo'))).mountTipsDemo(c),
     }

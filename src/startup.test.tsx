@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { Nav } from '#/platform/navigator';
 import { MemoryKeyValueBackend } from '#/platform/ports/key_value_port';
 import { Registry } from '#/platform/registry';
@@ -33,6 +34,7 @@ class FakeNetwork implements NetworkSetup {
   readonly calls: string[] = [];
   connections: PipelineConnections | undefined;
   tokenWhenBuilt: string | undefined;
+  baseAddressProblem: string | undefined = undefined;
 
   connect(connections: PipelineConnections): void {
     this.calls.push('connect');
@@ -94,6 +96,8 @@ function harness(environment = 'local', seed: Record<string, string> = {}): Harn
 
 let container: HTMLElement;
 let root: Root | undefined;
+// What the development log (`LogIt`) wrote.
+let devLog: MockInstance<typeof console.log>;
 
 async function start(options: StartupOptions): Promise<void> {
   // The splash screen's own start-up decisions talk to the server; here the first page only has to open.
@@ -113,7 +117,7 @@ beforeAll(() => {
 beforeEach(() => {
   container = document.createElement('div');
   document.body.append(container);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  devLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -229,6 +233,8 @@ describe('start-up failure', () => {
       },
       'Environment file env/prod.env is missing',
       'loadEnv',
+      ['Unexpected error occur, please try again.', 'Try Again'],
+      false,
     ],
     [
       'Firebase cannot start',
@@ -237,17 +243,35 @@ describe('start-up failure', () => {
       },
       'Firebase is unavailable',
       'initializeFirebase',
+      ['Unexpected error occur, please try again.', 'Try Again'],
+      false,
     ],
-  ])('shows the reason when %s, and never runs the root view', async (_, breakIt, reason, lastStep) => {
-    const h = harness();
-    breakIt(h);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await start(h.options);
-    expect(screen.getByRole('alert')).toHaveTextContent('Ooops! Something went wrong.');
-    expect(screen.getByTestId('startup-failure-reason')).toHaveTextContent(reason);
-    expect(screen.queryByTestId('navigator')).toBeNull();
-    expect(h.options.log.steps.slice(-2)).toEqual([lastStep, 'failed']);
-    expect(Registry.isRegistered(UserService)).toBe(false);
-    expect(Nav.isEmpty).toBe(true);
-  });
+    [
+      'the settings give no usable server address',
+      (h: Harness) => {
+        h.network.baseAddressProblem = 'no server domain is set';
+      },
+      'The server address cannot be used: no server domain is set',
+      'network',
+      ["The app's settings are incomplete. Please refresh the app.", 'Refresh'],
+      true,
+    ],
+  ])(
+    'tells the member in plain words when %s, keeps the reason for the development log, and never runs the root view',
+    async (_, breakIt, reason, lastStep, [message, action], servicesUp) => {
+      const h = harness();
+      breakIt(h);
+      await start(h.options);
+      const alert = screen.getByRole('alert');
+      expect(alert).toHaveTextContent('Ooops! Something went wrong.');
+      expect(alert).toHaveTextContent(message ?? '');
+      expect(alert).not.toHaveTextContent(reason);
+      expect(screen.getByRole('button')).toHaveTextContent(action ?? '');
+      expect(devLog).toHaveBeenCalledWith(`The app could not start: ${reason}`);
+      expect(screen.queryByTestId('navigator')).toBeNull();
+      expect(h.options.log.steps.slice(-2)).toEqual([lastStep, 'failed']);
+      expect(Registry.isRegistered(UserService)).toBe(servicesUp);
+      expect(Nav.isEmpty).toBe(true);
+    },
+  );
 });

@@ -10,6 +10,7 @@ import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import { GoogleHelper } from '#/services/google_helper';
+import { IncompleteSettingsError } from '#/server/network_setup';
 import { MainService } from '#/services/main_service';
 import { orientationPort } from '#/platform/ports/orientation_port';
 import type { OrientationPort } from '#/platform/ports/orientation_port';
@@ -17,6 +18,7 @@ import { startupLog } from '#/services/startup_log';
 import { UserService } from '#/services/user_service';
 import { DependencyHelper } from '#/composition/dependency_helper';
 import type { StartupDeps } from '#/composition/dependency_helper';
+import { LogIt } from '#/utils/helpers/log_it';
 
 export interface StartupOptions extends StartupDeps {
   orientation?: OrientationPort;
@@ -42,10 +44,11 @@ export async function startApp(container: HTMLElement, options: StartupOptions =
     await (options.orientation ?? orientationPort.get()).lockPortrait();
   } catch (error) {
     log.record('failed');
-    console.error('The app could not start.', error);
+    // The technical reason is for developers; the member gets the catalogue's words and a way on.
+    LogIt.logIt(`The app could not start: ${error instanceof Error ? error.message : String(error)}`);
     root.render(
       <TranslationProvider settings={LocaleSettings.instance}>
-        <StartupFailure reason={error instanceof Error ? error.message : String(error)} />
+        <StartupFailure settingsIncomplete={error instanceof IncompleteSettingsError} />
       </TranslationProvider>,
     );
     return root;
@@ -83,11 +86,13 @@ export async function main(container: HTMLElement): Promise<void> {
   await startApp(container);
 }
 
-export function StartupFailure({ reason }: { reason: string }): ReactNode {
+// A reload starts the app afresh, the settings file included: after a failed start-up nothing less can help.
+export function StartupFailure({ settingsIncomplete = false }: { settingsIncomplete?: boolean }): ReactNode {
   const t = useTranslations();
   return (
     <main
       role="alert"
+      data-testid="startup-failure"
       style={{
         position: 'fixed',
         inset: 0,
@@ -103,11 +108,11 @@ export function StartupFailure({ reason }: { reason: string }): ReactNode {
       }}
     >
       <h1 style={{ fontSize: 20, margin: 0 }}>{t.appState.ooopsSomethingWentWrong}</h1>
-      <p data-testid="startup-failure-reason" style={{ margin: 0, fontSize: 14, wordBreak: 'break-word' }}>
-        {reason}
+      <p style={{ margin: 0, fontSize: 14 }}>
+        {settingsIncomplete ? t.appState.appSettingsIncomplete : t.appState.unexpectErrorOccur}
       </p>
       <button type="button" onClick={() => window.location.reload()} style={{ alignSelf: 'flex-start' }}>
-        {t.appState.tryAgain}
+        {settingsIncomplete ? t.appState.refresh : t.appState.tryAgain}
       </button>
     </main>
   );

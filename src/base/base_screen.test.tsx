@@ -62,6 +62,28 @@ describe('BaseScreen', () => {
     expect(Nav.isSnackbarOpen).toBe(false);
   });
 
+  it('leaves a tap that began on a field to the field, though the finger lifts over something else', () => {
+    render(
+      <BaseScreen
+        content={
+          <div data-testid="page">
+            <textarea aria-label="Script" />
+            <p>Keypad</p>
+          </div>
+        }
+      />,
+    );
+    const field = screen.getByLabelText('Script');
+    // The keypad opened under the finger, so the click lands on the page around field and keypad.
+    fireEvent.pointerDown(field);
+    field.focus();
+    fireEvent.click(screen.getByTestId('page'));
+    expect(field).toHaveFocus();
+    fireEvent.pointerDown(screen.getByText('Keypad'));
+    fireEvent.click(screen.getByText('Keypad'));
+    expect(field).not.toHaveFocus();
+  });
+
   it('leaves a tap on a control to the control', () => {
     render(
       <BaseScreen

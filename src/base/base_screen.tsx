@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { createElement, useRef } from 'react';
+import type { CSSProperties, MouseEvent, PointerEvent, ReactNode } from 'react';
 import { BaseScreenConfiguration } from '#/base/base_screen_configuration';
 import type { FabLocation } from '#/base/base_screen_configuration';
 import type { ScaffoldKey } from '#/base/scaffold_key';
@@ -55,8 +55,19 @@ export const BaseScreen = observer(function BaseScreen({
     return false;
   });
 
+  // Where the finger went down: a field that opens a keypad under the finger gets its click on the page
+  // around both, and that tap is still the field's.
+  const pressed = useRef<EventTarget | null>(null);
+  const onPress = (event: PointerEvent<HTMLDivElement>): void => {
+    pressed.current = event.target;
+  };
+
   const onTap = (event: MouseEvent<HTMLDivElement>): void => {
-    const control = event.target instanceof Element ? event.target.closest(TAKES_TAPS) : null;
+    const press = pressed.current;
+    pressed.current = null;
+    const takenBy = (target: EventTarget | null) =>
+      target instanceof Element ? target.closest(TAKES_TAPS) : null;
+    const control = takenBy(event.target) ?? takenBy(press);
     if (control && event.currentTarget.contains(control)) return;
     unfocus();
   };
@@ -96,7 +107,12 @@ export const BaseScreen = observer(function BaseScreen({
   );
 
   return (
-    <div data-testid="base-screen" onClick={onTap} style={{ ...fill, overflow: 'hidden' }}>
+    <div
+      data-testid="base-screen"
+      onPointerDownCapture={onPress}
+      onClick={onTap}
+      style={{ ...fill, overflow: 'hidden' }}
+    >
       {config.showBackgroundImage ? (
         <div
           aria-hidden="true"

@@ -40,4 +40,23 @@ describe('OneShot', () => {
     stop();
     expect(seen).toEqual([false, true, false]);
   });
+
+  it.each([
+    ['succeeds', (gate: ReturnType<typeof deferred>) => gate.resolve()],
+    ['fails', (gate: ReturnType<typeof deferred>) => gate.reject(new Error('page code missing'))],
+  ])('stays busy for good once spent, whether what follows %s', async (_, settle) => {
+    const guard = new OneShot();
+    const gate = deferred();
+    const send = vi.fn(async () => {
+      guard.spend();
+      await gate.promise;
+    });
+    const first = guard.run(send);
+    settle(gate);
+    await first.catch(() => undefined);
+    expect(guard.isBusy).toBe(true);
+    expect(guard.isSpent).toBe(true);
+    await expect(guard.run(send)).resolves.toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
 });

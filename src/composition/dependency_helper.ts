@@ -12,6 +12,7 @@ import { MainService } from '#/services/main_service';
 import { NotificationService } from '#/services/notification_service';
 import type { ErrorTrackerPort } from '#/platform/ports/error_tracker_port';
 import type { FirebasePort } from '#/platform/ports/firebase_port';
+import { IncompleteSettingsError } from '#/server/network_setup';
 import type { NetworkSetup } from '#/server/network_setup';
 import { startupLog } from '#/services/startup_log';
 import type { StartupLog } from '#/services/startup_log';
@@ -104,6 +105,11 @@ export class DependencyHelper {
       remoteConfig: () => remoteConfig.appRemoteConfig,
     });
     network.initRepository();
+    // Every request would fail the same way, and no retry on the splash screen could mend it.
+    const addressProblem = network.baseAddressProblem;
+    if (addressProblem) {
+      throw new IncompleteSettingsError(`The server address cannot be used: ${addressProblem}`);
+    }
 
     log.record('legacyCertificate');
     await network.setupLegacyAndroidTrustedCertificate();

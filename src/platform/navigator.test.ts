@@ -133,6 +133,20 @@ describe('pages and their view models', () => {
     return expect(dialog.result).resolves.toBeUndefined();
   });
 
+  it('offNamedUntil opens the route in place of the pages above the match, in one change', () => {
+    void Nav.toNamed('/b');
+    void Nav.toNamed('/c');
+    Nav.showDialog(() => Blank);
+    const seen: string[][] = [];
+    const stop = Nav.subscribe(() => seen.push(Nav.stackNames()));
+    void Nav.offNamedUntil('/d', (name) => name === '/a');
+    stop();
+    expect(Nav.stackNames()).toEqual(['/a', '/d']);
+    // No snapshot ever showed the page below on top on the way.
+    expect(seen).toEqual([['/a', '/d']]);
+    expect([closedCount('/b'), closedCount('/c')]).toEqual([1, 1]);
+  });
+
   it('until without a match stops at the bottom page', () => {
     void Nav.toNamed('/b');
     Nav.until(() => false);
@@ -234,8 +248,12 @@ describe('system back action', () => {
   it('does not close twice when two back actions overlap a waiting guard', async () => {
     void Nav.toNamed('/b');
     void Nav.toNamed('/c');
-    Nav.addBackGuard(topEntry()!, () => new Promise((resolve) => setTimeout(() => resolve(true), 5)));
-    await Promise.all([Nav.handleBackAction(), Nav.handleBackAction()]);
+    let allow: (value: boolean) => void = () => undefined;
+    const decided = new Promise<boolean>((resolve) => (allow = resolve));
+    Nav.addBackGuard(topEntry()!, () => decided);
+    const backs = [Nav.handleBackAction(), Nav.handleBackAction()];
+    allow(true);
+    await Promise.all(backs);
     expect(Nav.stackNames()).toEqual(['/a', '/b']);
   });
 
@@ -408,6 +426,7 @@ describe('routes that load before they are built', () => {
     Nav.reset();
     lazy.finish();
     await expect(waiting).resolves.toBeUndefined();
+    await expect(waiting.shown).resolves.toBe(false);
     expect(lazy.build).not.toHaveBeenCalled();
     expect(Nav.isEmpty).toBe(true);
   });
@@ -430,6 +449,50 @@ describe('routes that load before they are built', () => {
     expect(lazy.prepare).toHaveBeenCalledTimes(2);
     lazy.finish();
     await vi.waitFor(() => expect(Nav.stackNames()).toEqual(['/a', '/lazy']));
+  });
+
+  it('tells through `shown` when the change is over: at once, once built, or false when it failed', async () => {
+    const lazy = loadingRoute('/lazy');
+    Nav.setRoutes([pageRoute('/a'), pageRoute('/b'), lazy.entry]);
+    await expect(Nav.toNamed('/b').shown).resolves.toBe(true);
+
+    let shown: boolean | undefined;
+    const change = Nav.offNamed('/lazy');
+    void change.shown.then((value) => (shown = value));
+    await Promise.resolve();
+    expect(shown).toBeUndefined();
+    expect(Nav.isChanging).toBe(true);
+    lazy.finish();
+    await expect(change.shown).resolves.toBe(true);
+    expect(Nav.stackNames()).toEqual(['/a', '/lazy']);
+    expect(Nav.isChanging).toBe(false);
+
+    const broken = loadingRoute('/broken');
+    Nav.setRoutes([pageRoute('/a'), broken.entry]);
+    const failed = Nav.toNamed('/broken');
+    broken.finish(new Error('chunk missing'));
+    await expect(failed.shown).resolves.toBe(false);
+    await expect(failed).rejects.toThrow('chunk missing');
+    expect(Nav.isChanging).toBe(false);
+  });
+
+  it('swallows the system back action while a page change waits for its code', async () => {
+    const lazy = loadingRoute('/lazy');
+    Nav.setRoutes([pageRoute('/a'), pageRoute('/b'), lazy.entry]);
+    void Nav.toNamed('/b');
+    const port = new FakeBackButtonPort();
+    const detach = Nav.attachBackButton(port);
+    const change = Nav.offNamed('/lazy');
+    port.press();
+    await Promise.resolve();
+    expect(Nav.stackNames()).toEqual(['/a', '/b']);
+    lazy.finish();
+    await change.shown;
+    // The page replaced is the one that was on top when the change began.
+    expect(Nav.stackNames()).toEqual(['/a', '/lazy']);
+    port.press();
+    await vi.waitFor(() => expect(Nav.stackNames()).toEqual(['/a']));
+    detach();
   });
 
   it('starts a preloaded route a frame after the first page is drawn, so its first navigation is immediate', async () => {

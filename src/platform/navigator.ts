@@ -42,6 +42,24 @@ export interface NavigateOptions {
   arguments?: unknown;
 }
 
+// A navigation: the promise of the page's result when it closes, and `shown`, which settles once the change
+// itself is over: true when the page is on the stack, false when it could not be built (its code did not
+// load) or the navigator was reset first. `shown` never rejects.
+export type RouteChange<R> = Promise<R | undefined> & { readonly shown: Promise<boolean> };
+
+function routeChange<R>(result: Promise<R | undefined>, shown: Promise<boolean>): RouteChange<R> {
+  return Object.assign(result, { shown });
+}
+
+const SHOWN: Promise<boolean> = Promise.resolve(true);
+
+// For a caller that waits for the change itself and not for the page's result: a page whose code could not
+// be loaded answers false, and its failure is not reported a second time as an unhandled rejection.
+export function whenShown(change: RouteChange<unknown>): Promise<boolean> {
+  change.catch(() => undefined);
+  return change.shown;
+}
+
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
 // Asked before the system back action closes an entry; false (or a promise of false) keeps it open.
@@ -241,7 +259,13 @@ export class AppNavigator {
     return this._prepareRoute(route);
   }
 
-  toNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+  // True while a named navigation waits for its route's code: the page on screen is about to go, and the
+  // host lets no tap or back action reach it meanwhile.
+  get isChanging(): boolean {
+    return this._waiting !== null;
+  }
+
+  toNamed<R = unknown>(name: string, options: NavigateOptions = {}): RouteChange<R> {
     return this._whenReady(name, () => {
       const entry = this._buildPage(name, this._builderOf(name), options.arguments);
       this._push(entry);
@@ -249,17 +273,14 @@ export class AppNavigator {
     });
   }
 
-  to<R = unknown>(
-    build: RouteBuilder,
-    options: { name?: string } & NavigateOptions = {},
-  ): Promise<R | undefined> {
+  to<R = unknown>(build: RouteBuilder, options: { name?: string } & NavigateOptions = {}): RouteChange<R> {
     const entry = this._buildPage(options.name ?? UNNAMED_ROUTE, build, options.arguments);
     this._push(entry);
-    return entry.result as Promise<R | undefined>;
+    return routeChange(entry.result as Promise<R | undefined>, SHOWN);
   }
 
   // Replaces the top page, and whatever is open above it.
-  offNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+  offNamed<R = unknown>(name: string, options: NavigateOptions = {}): RouteChange<R> {
     return this._whenReady(name, () => {
       const entry = this._buildPage(name, this._builderOf(name), options.arguments);
       const top = this._topPage();
@@ -269,24 +290,37 @@ export class AppNavigator {
     });
   }
 
-  offAllNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+  // Opens the route in place of every entry above the top page whose name satisfies `predicate` (the
+  // bottom page stays), in one change: what lies below is never shown on the way.
+  offNamedUntil<R = unknown>(
+    name: string,
+    predicate: (routeName: string) => boolean,
+    options: NavigateOptions = {},
+  ): RouteChange<R> {
+    return this._whenReady(name, () => {
+      const entry = this._buildPage(name, this._builderOf(name), options.arguments);
+      const target = this._untilTarget(predicate);
+      this._replace(target ? this._stack.slice(this._stack.indexOf(target) + 1) : [], entry);
+      return entry.result as Promise<R | undefined>;
+    });
+  }
+
+  offAllNamed<R = unknown>(name: string, options: NavigateOptions = {}): RouteChange<R> {
     return this._whenReady(name, () => this.offAll<R>(this._builderOf(name), { ...options, name }));
   }
 
   offAll<R = unknown>(
     build: RouteBuilder,
     options: { name?: string } & NavigateOptions = {},
-  ): Promise<R | undefined> {
+  ): RouteChange<R> {
     const entry = this._buildPage(options.name ?? UNNAMED_ROUTE, build, options.arguments);
     this._replace([...this._stack], entry);
-    return entry.result as Promise<R | undefined>;
+    return routeChange(entry.result as Promise<R | undefined>, SHOWN);
   }
 
   // Closes entries from the top until the top page's name satisfies `predicate`; the bottom page stays.
   until(predicate: (routeName: string) => boolean): void {
-    const pages = this._pages();
-    if (pages.length === 0) return;
-    const target = [...pages].reverse().find((page) => predicate(page.name)) ?? pages[0];
+    const target = this._untilTarget(predicate);
     if (!target) return;
     this._remove(this._stack.slice(this._stack.indexOf(target) + 1).reverse());
   }
@@ -339,10 +373,11 @@ export class AppNavigator {
     return 'closed';
   }
 
-  // Wires the system back action; `isBlocked` lets a full-screen barrier swallow it.
+  // Wires the system back action; `isBlocked` lets a full-screen barrier swallow it, and a page change on
+  // its way swallows it too (the page it would close is about to be replaced).
   attachBackButton(port: BackButtonPort, isBlocked: () => boolean = () => false): () => void {
     return port.listen(() => {
-      if (isBlocked()) return;
+      if (isBlocked() || this.isChanging) return;
       void this.handleBackAction().then((outcome) => {
         if (outcome === 'atRoot') port.exitApp();
       });
@@ -446,21 +481,29 @@ export class AppNavigator {
   // Navigates at once when the route needs no loading and no earlier named navigation is still waiting;
   // otherwise after both, so named navigations keep the order they were asked in. A navigation still
   // waiting when the navigator is reset is dropped.
-  private _whenReady<R>(name: string, navigate: () => Promise<R | undefined>): Promise<R | undefined> {
+  private _whenReady<R>(name: string, navigate: () => Promise<R | undefined>): RouteChange<R> {
     const route = this._routes.get(name);
-    if (!route?.prepare && !this._waiting) return navigate();
+    if (!route?.prepare && !this._waiting) return routeChange(navigate(), SHOWN);
     const generation = this._generation;
     const before = this._waiting?.catch(() => undefined);
     const built = Promise.all([route ? this._prepareRoute(route) : undefined, before]).then(() =>
       // Wrapped, so `built` settles when the route is built, not when it is closed.
-      generation === this._generation ? { result: navigate() } : { result: Promise.resolve(undefined) },
+      generation === this._generation
+        ? { result: navigate(), shown: true }
+        : { result: Promise.resolve(undefined), shown: false },
     );
     this._waiting = built;
     const settled = (): void => {
       if (this._waiting === built) this._waiting = null;
     };
     built.then(settled, settled);
-    return built.then(({ result }) => result);
+    return routeChange(
+      built.then(({ result }) => result),
+      built.then(
+        ({ shown }) => shown,
+        () => false,
+      ),
+    );
   }
 
   private _startPreloads(): void {
@@ -485,6 +528,12 @@ export class AppNavigator {
       },
     );
     return route.preparing;
+  }
+
+  // The page `until` stops at: the top one whose name satisfies `predicate`, else the bottom one.
+  private _untilTarget(predicate: (routeName: string) => boolean): NavEntry | undefined {
+    const pages = this._pages();
+    return [...pages].reverse().find((page) => predicate(page.name)) ?? pages[0];
   }
 
   private _pages(): NavEntry[] {

@@ -119,6 +119,35 @@ describe('NavigatorHost', () => {
     release();
   });
 
+  it('lets no tap reach a page while a page change waits for its code, and takes taps again after', async () => {
+    let loaded: () => void = () => undefined;
+    Nav.setRoutes([
+      { name: '/home', build: () => () => <Counter label="home" /> },
+      {
+        name: '/lazy',
+        prepare: () => new Promise<void>((resolve) => (loaded = resolve)),
+        build: () => () => <Counter label="lazy" />,
+      },
+    ]);
+    render(<NavigatorHost initialRoute="/home" />);
+    fireEvent.click(screen.getByText('home 0'));
+    let change: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      change = Nav.toNamed('/lazy').shown;
+    });
+    const home = screen.getByText('home 1');
+    fireEvent.pointerDown(home);
+    fireEvent.click(home);
+    fireEvent.click(home);
+    expect(screen.getByText('home 1')).toBeInTheDocument();
+    await act(async () => {
+      loaded();
+      await change;
+    });
+    fireEvent.click(screen.getByText('lazy 0'));
+    expect(screen.getByText('lazy 1')).toBeInTheDocument();
+  });
+
   it('lets a page refuse the back action through useBackGuard', async () => {
     function Guarded(): ReactNode {
       useBackGuard(() => false);

@@ -29,6 +29,7 @@ export function NavigatorHost({ initialRoute }: NavigatorHostProps): ReactNode {
   const { entries, snackbars } = useSyncExternalStore(Nav.subscribe, Nav.getSnapshot);
 
   useEffect(() => Nav.attachBackButton(backButtonPort.get(), () => AppOverlay.isBarrierShown), []);
+  useEffect(() => swallowTapsWhileChanging(window), []);
 
   let topPage = -1;
   entries.forEach((entry, index) => {
@@ -43,6 +44,33 @@ export function NavigatorHost({ initialRoute }: NavigatorHostProps): ReactNode {
       <SnackbarLayer snackbars={snackbars} />
     </div>
   );
+}
+
+const TAP_EVENTS = [
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+  'click',
+  'dblclick',
+  'contextmenu',
+] as const;
+
+// While a page change waits for the next page's code, the page on screen is on its way out: a tap meant for
+// it (the second of a double tap, say) would land on whatever is shown then. Caught before any handler,
+// at the window, so it reaches no page, dialog or overlay.
+function swallowTapsWhileChanging(target: Window): () => void {
+  const swallow = (event: Event): void => {
+    if (!Nav.isChanging) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+  for (const type of TAP_EVENTS) target.addEventListener(type, swallow, { capture: true, passive: false });
+  return () => {
+    for (const type of TAP_EVENTS) target.removeEventListener(type, swallow, { capture: true });
+  };
 }
 
 function EntryLayer({ entry, visible }: { entry: NavEntry; visible: boolean }): ReactNode {

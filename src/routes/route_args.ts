@@ -4,6 +4,7 @@ import type { HistoryType } from '#/pages/wallet/history/history_type';
 import type { ReferredUserId } from '#/pages/wallet/transfer/transfer_args';
 import type { OpenType } from '#/pages/wallet/withdraw/open_type';
 import { Nav } from '#/platform/navigator';
+import type { RouteChange } from '#/platform/navigator';
 import { reportFailedOpen } from '#/common/widgets/open_failure';
 import type { RouteName, RouteNameValue } from '#/routes/route_names';
 import type { ReBetCover } from '#/server/response/bet_cover';
@@ -55,27 +56,32 @@ export type RouteArgParams<N extends RouteNameValue> = [RouteArgs[N]] extends [u
 // missing argument is a type error. The result type is the caller's to name. A page that cannot be opened
 // shows the unexpected-error dialog.
 export const Routes = {
-  toNamed<N extends RouteNameValue, R = unknown>(
-    name: N,
-    ...args: RouteArgParams<N>
-  ): Promise<R | undefined> {
+  toNamed<N extends RouteNameValue, R = unknown>(name: N, ...args: RouteArgParams<N>): RouteChange<R> {
     return reportFailedOpen(Nav.toNamed<R>(name, { arguments: args[0] }));
   },
 
   // Replaces the top page (and whatever is open above it).
-  offNamed<N extends RouteNameValue, R = unknown>(
-    name: N,
-    ...args: RouteArgParams<N>
-  ): Promise<R | undefined> {
+  offNamed<N extends RouteNameValue, R = unknown>(name: N, ...args: RouteArgParams<N>): RouteChange<R> {
     return reportFailedOpen(Nav.offNamed<R>(name, { arguments: args[0] }));
   },
 
-  // Replaces the whole stack.
-  offAllNamed<N extends RouteNameValue, R = unknown>(
+  // Replaces every page above the top one whose name satisfies `keep`, in one change.
+  offNamedUntil<N extends RouteNameValue, R = unknown>(
     name: N,
+    keep: (routeName: string) => boolean,
     ...args: RouteArgParams<N>
-  ): Promise<R | undefined> {
+  ): RouteChange<R> {
+    return reportFailedOpen(Nav.offNamedUntil<R>(name, keep, { arguments: args[0] }));
+  },
+
+  // Replaces the whole stack.
+  offAllNamed<N extends RouteNameValue, R = unknown>(name: N, ...args: RouteArgParams<N>): RouteChange<R> {
     return reportFailedOpen(Nav.offAllNamed<R>(name, { arguments: args[0] }));
+  },
+
+  // Fetches a route's code without opening it, for a caller that must know it is in before going on.
+  prepare(name: RouteNameValue): Promise<void> {
+    return reportFailedOpen(Nav.prepare(name));
   },
 };
 

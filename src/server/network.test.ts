@@ -13,6 +13,7 @@ import { AppRemoteConfig } from '#/server/entities/app_remote_config';
 import type { HeaderProviders } from '#/server/headers';
 import type { PipelineInterceptor } from '#/server/interceptors/pipeline';
 import { fromRethrowingErrorHook, passOn } from '#/server/interceptors/pipeline';
+import { SessionExpiredInterceptor } from '#/server/interceptors/session_expired_interceptor';
 import { Network, resolveBaseAddress } from '#/server/network';
 import type { BaseUrlEnv, NetworkOptions } from '#/server/network';
 import { LEGACY_CERTIFICATE_ASSET } from '#/server/network_ext';
@@ -25,7 +26,7 @@ import { HomeRepository } from '#/server/repository/home_repository';
 import { MainRepository } from '#/server/repository/main_repository';
 import { WalletRepository } from '#/server/repository/wallet_repository';
 import type { RequestFailure } from '#/server/request_failure';
-import { processError, RequestFailureKind } from '#/server/request_failure';
+import { isUnknownOutcome, processError, RequestFailureKind } from '#/server/request_failure';
 
 const PARSING_ERROR = 'Parsing error occur, please try again later.';
 const OK = '{"code":1000,"message":"OK","error":null,"data":null}';
@@ -239,6 +240,7 @@ describe('session expiry', () => {
   }
 
   it('clears the session once, then opens the splash screen, for two answers at once', async () => {
+    const judged = vi.spyOn(SessionExpiredInterceptor.prototype, 'onError');
     const { api, clearSession, toSplash, release } = session('tok-1');
     server.answerNext(expired, expired);
     let settled = 0;
@@ -246,7 +248,10 @@ describe('session expiry', () => {
     const second = failureOf(api.getProfile()).finally(() => settled++);
     await vi.waitFor(() => expect(clearSession).toHaveBeenCalledTimes(1));
     await server.waitForRequests(2);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Both answers have reached the session check; the rest of their way is promises only, so one task
+    // later a caller that did not wait for the clear would have settled.
+    await vi.waitFor(() => expect(judged).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     // The splash screen waits for the stored session to be gone, and so do both callers.
     expect(toSplash).not.toHaveBeenCalled();
     expect(settled).toBe(0);
@@ -341,7 +346,9 @@ describe('base address', () => {
   });
 
   it('fails every request with a configuration error and sends nothing', async () => {
-    const { api } = build({ env: () => env('http://', '', 'v1') });
+    const { api, network } = build({ env: () => env('http://', '', 'v1') });
+    // Start-up reads it to stop there instead.
+    expect(network.baseAddressProblem).toBe('no server domain is set');
     const failure = await failureOf(api.getMasterData());
     expect(failure.error).toMatch(/server address is not configured correctly/);
     expect(server.received).toHaveLength(0);
@@ -383,6 +390,18 @@ describe('answers that cannot be used', () => {
     const { api } = build({ timeoutMs: 200 });
     server.answerNext({ status: 200, body: OK, delayMs: 1500 });
     expect((await failureOf(api.getHome())).kind).toBe(RequestFailureKind.receiveTimeout);
+  });
+
+  it('marks a POST whose body went out and whose answer never came as of unknown outcome', async () => {
+    const { api } = build({ timeoutMs: 200 });
+    const param = new PlaceBetTwoParam({ customRoundData: 'D\n#1\n1234#1', betType: 2, isABSThreePM: false });
+    server.answerNext({ status: 200, body: OK, delayMs: 1500 });
+    const silent = await failureOf(api.placeBetTwo(param));
+    expect([silent.kind, silent.requestSent, isUnknownOutcome(silent)]).toEqual([
+      RequestFailureKind.receiveTimeout,
+      true,
+      true,
+    ]);
   });
 
   it('reports a refused connection as a connection error', async () => {
@@ -463,15 +482,28 @@ describe('loading the HTTP client', () => {
   const realAxios = () => import('axios');
 
   it('holds a request sent before axios has loaded until it has, then sends it', async () => {
+    let released = false;
     let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const { api } = build({ loadAxios: () => gate.then(realAxios) });
+    const gate = new Promise<void>((resolve) => (release = () => ((released = true), resolve())));
+    const loadAxios = vi.fn(() => gate.then(realAxios));
+    // Notes, as each request goes out, whether axios had been handed over yet: an early request is
+    // caught however slowly it would have travelled.
+    const sentAfterLoad: boolean[] = [];
+    const { api } = build({
+      loadAxios,
+      adapter: async (config) => {
+        sentAfterLoad.push(released);
+        const { default: axios } = await realAxios();
+        return axios.getAdapter('http')(config);
+      },
+    });
     const answer = api.getHome();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(loadAxios).toHaveBeenCalled());
     expect(server.received).toHaveLength(0);
     release();
     expect((await answer).code).toBe(1000);
     expect(server.received).toHaveLength(1);
+    expect(sentAfterLoad).toEqual([true]);
   });
 
   it('fails a request like a lost connection when axios cannot be loaded, and loads it again for the next', async () => {

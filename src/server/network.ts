@@ -16,7 +16,12 @@ import { applyStandardHeaders, defaultHeaderProviders } from '#/server/headers';
 import type { HeaderProviders } from '#/server/headers';
 import { CustomRetryInterceptor } from '#/server/interceptors/custom_retry_interceptor';
 import { EncodingInterceptor } from '#/server/interceptors/encoding_interceptor';
-import { fromRethrowingErrorHook, InterceptorChain, requestOptionsOf } from '#/server/interceptors/pipeline';
+import {
+  followUpload,
+  fromRethrowingErrorHook,
+  InterceptorChain,
+  requestOptionsOf,
+} from '#/server/interceptors/pipeline';
 import type { PipelineInterceptor } from '#/server/interceptors/pipeline';
 import { SessionExpiredInterceptor } from '#/server/interceptors/session_expired_interceptor';
 import { NetworkExt, webTrustedCertificatePort } from '#/server/network_ext';
@@ -118,6 +123,12 @@ export class Network implements NetworkSetup {
     return Network._instance;
   }
 
+  // For the development fakes (a shorter time-out in browser tests): the instance start-up will use.
+  static preset(options: NetworkOptions): void {
+    if (Network._instance) throw new Error('Network.preset() comes before start-up builds the client');
+    Network._instance = new Network(options);
+  }
+
   private _httpClient: HttpClient | undefined;
   private _axiosClient: Promise<AxiosInstance> | undefined;
   private _baseAddress: BaseAddress | undefined;
@@ -169,6 +180,10 @@ export class Network implements NetworkSetup {
     this.setRouteProvider(connections.route);
     this.setSessionExpiredHandler(connections.onSessionExpired);
     this._remoteConfig = connections.remoteConfig;
+  }
+
+  get baseAddressProblem(): string | undefined {
+    return this._baseAddress?.problem;
   }
 
   getBaseUrl(): string {
@@ -283,6 +298,8 @@ export class Network implements NetworkSetup {
       });
     }
     applyStandardHeaders(config, this._headers);
+    // Whether a POST that got no answer may still have been carried out depends on it.
+    followUpload(config);
     if (this._trackerOn()) {
       config.extra = { ...config.extra, route: this._route(), view_model: config.context?.viewModel };
     }

@@ -19,5 +19,13 @@ export interface PipelineConnections {
 export interface NetworkSetup {
   connect(connections: PipelineConnections): void;
   initRepository(): void;
+  // Why the server address built by `initRepository` cannot be used; absent when it can.
+  readonly baseAddressProblem: string | undefined;
   setupLegacyAndroidTrustedCertificate(): Promise<void>;
+}
+
+// The deployment settings (environment file and remote configuration) give no usable server address. The
+// address is built once per run, so only a fresh start can pick up corrected settings.
+export class IncompleteSettingsError extends Error {
+  override readonly name = 'IncompleteSettingsError';
 }

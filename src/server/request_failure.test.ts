@@ -1,7 +1,10 @@
+import { AxiosError } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import {
   errorMap,
   errorMessage,
+  isUnknownOutcome,
   memberMessage,
   parsingFailure,
   processError,
@@ -9,7 +12,7 @@ import {
   RequestFailure,
   RequestFailureKind,
 } from '#/server/request_failure';
-import { toRequestFailure } from '#/server/interceptors/pipeline';
+import { followUpload, toRequestFailure } from '#/server/interceptors/pipeline';
 import { JsonReadError } from '#/server/response/json_model';
 
 const PARSING_ERROR = 'Parsing error occur, please try again later.';
@@ -136,4 +139,71 @@ it('keeps the request it belongs to out of its serialised form', () => {
   });
   expect(failure.config).toBeDefined();
   expect(JSON.stringify(failure)).not.toContain('secret-token');
+});
+
+describe('a failure without an answer', () => {
+  // A POST whose body the browser reported as sent in full, or not at all; a GET has no body to follow.
+  function request(method: 'get' | 'post', sent: boolean): InternalAxiosRequestConfig {
+    const config = { url: '/transfer-user-wallet', method, headers: {} } as InternalAxiosRequestConfig;
+    if (method === 'post') config.data = { amount: '10' };
+    followUpload(config);
+    if (sent) config.onUploadProgress?.({ loaded: 16, total: 16, bytes: 16, lengthComputable: true });
+    return config;
+  }
+  const timedOut = (config: InternalAxiosRequestConfig) =>
+    new AxiosError('timeout of 60000ms exceeded', 'ETIMEDOUT', config);
+  const dropped = (config: InternalAxiosRequestConfig) =>
+    new AxiosError('Network Error', 'ERR_NETWORK', config);
+
+  it.each([
+    [
+      'a POST sent in full that timed out',
+      timedOut(request('post', true)),
+      RequestFailureKind.receiveTimeout,
+      true,
+    ],
+    [
+      'a POST sent in full whose connection dropped',
+      dropped(request('post', true)),
+      RequestFailureKind.connectionError,
+      true,
+    ],
+    [
+      'a POST that timed out before it was out',
+      timedOut(request('post', false)),
+      RequestFailureKind.connectionTimeout,
+      false,
+    ],
+    [
+      'a POST whose connection was refused',
+      dropped(request('post', false)),
+      RequestFailureKind.connectionError,
+      false,
+    ],
+    ['a GET that timed out', timedOut(request('get', false)), RequestFailureKind.receiveTimeout, true],
+    [
+      'a GET whose connection dropped',
+      dropped(request('get', false)),
+      RequestFailureKind.connectionError,
+      false,
+    ],
+  ])('%s is %s, its outcome unknown: %s', (_, thrown, kind, unknown) => {
+    const failure = toRequestFailure(thrown);
+    expect(failure.kind).toBe(kind);
+    expect(isUnknownOutcome(failure)).toBe(unknown);
+  });
+
+  it('counts a body only partly out as not sent, and an answer as a known outcome', () => {
+    const config = request('post', false);
+    config.onUploadProgress?.({ loaded: 8, total: 16, bytes: 8, lengthComputable: true });
+    expect(isUnknownOutcome(toRequestFailure(dropped(config)))).toBe(false);
+    expect(isUnknownOutcome(answered({ code: 500 }))).toBe(false);
+  });
+
+  it('follows a copy of the request made further down the chain', () => {
+    const config = request('post', false);
+    const copy = { ...config, url: '/transfer-user-wallet?x' } as InternalAxiosRequestConfig;
+    copy.onUploadProgress?.({ loaded: 16, total: 16, bytes: 16, lengthComputable: true });
+    expect(toRequestFailure(dropped(copy)).requestSent).toBe(true);
+  });
 });

@@ -35,6 +35,8 @@ export interface RequestFailureInit {
   /** The request as the HTTP client sent it, for the retry and the error tracker. */
   config?: InternalAxiosRequestConfig;
   cause?: Error;
+  /** The request's body had gone out in full before it failed. */
+  requestSent?: boolean;
 }
 
 /** The one failure value every failed request is normalised into before it reaches an error callback. */
@@ -44,14 +46,17 @@ export class RequestFailure extends Error {
   readonly requestOptions: RequestOptions;
   readonly response?: FailureResponse;
   readonly error: unknown;
+  // The body had gone out in full: whatever went wrong next, the server may have acted on the request.
+  readonly requestSent: boolean;
   declare readonly config?: InternalAxiosRequestConfig;
 
-  constructor({ kind, requestOptions, response, error, config, cause }: RequestFailureInit) {
+  constructor({ kind, requestOptions, response, error, config, cause, requestSent }: RequestFailureInit) {
     super(textOf(error), cause ? { cause } : undefined);
     this.kind = kind;
     this.requestOptions = requestOptions;
     this.response = response;
     this.error = error;
+    this.requestSent = requestSent ?? false;
     // Not enumerable: the request's headers hold the access token, and a failure may be serialised.
     Object.defineProperty(this, 'config', { value: config, enumerable: false });
   }
@@ -155,6 +160,17 @@ export function memberMessage(failure: RequestFailure): string | undefined {
   if (message != null && textOf(message) !== '') return textOf(message);
   if (parsingFailures.has(failure)) return textOf(failure.error);
   return undefined;
+}
+
+/**
+ * Whether the server may have acted on the request although no answer came: an answer that timed out, or a
+ * connection lost once the request had gone out. A refused connection or a time-out before the request
+ * was out is known not to have reached the server.
+ */
+export function isUnknownOutcome(failure: RequestFailure): boolean {
+  if (failure.response !== undefined) return false;
+  if (failure.kind === RequestFailureKind.receiveTimeout) return true;
+  return failure.requestSent && failure.kind === RequestFailureKind.connectionError;
 }
 
 /** The reply's "message", or the failure's own error value, as text. */

@@ -41,6 +41,8 @@ export class MainService extends ServicePeersMixin(BaseController) {
   readonly bankAdded = new NotifyBox(false);
   readonly notificationRefreshSubject = new EventStream<boolean>();
   readonly homeRefreshSubject = new EventStream<boolean>();
+  // A page asks the shell to show one of its tabs (by the tab's name, "liveChat" say); the shell listens.
+  readonly shellTabRequests = new EventStream<string>();
 
   private _customAppType: CustomAppType | undefined = undefined;
   private _version: string | undefined = undefined;

@@ -74,10 +74,6 @@ export class PushNotificationPresenter {
 
   constructor(private readonly _local: LocalNotificationPort) {}
 
-  get isReady(): boolean {
-    return this._ready !== undefined;
-  }
-
   setup(): Promise<void> {
     this._ready ??= (async () => {
       await this._local.createChannel(HIGH_IMPORTANCE_CHANNEL);
@@ -157,10 +153,6 @@ export class NotificationService extends ServicePeersMixin(RequestController) {
       deps.presentDialog ?? ((message, onOk) => notificationDialogPresenter.get()(message, onOk));
     this._updateFcm =
       deps.updateFcm ?? ((token, context) => Registry.find(AuthenticateRepository).updateFcm(token, context));
-  }
-
-  get isLocalNotificationsReady(): boolean {
-    return this._presenter.isReady;
   }
 
   async initialize(): Promise<void> {

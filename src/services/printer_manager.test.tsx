@@ -271,17 +271,24 @@ describe('PrinterManager adapter state', () => {
   it('connects to the chosen printer when Bluetooth comes on, and ignores passing states', async () => {
     const { manager, chooser } = managerChoosing(PRINTER_A);
     await act(async () => manager.init());
-    act(() => {
-      bluetooth.emitState(BluetoothState.turningOn);
-      bluetooth.emitState(BluetoothState.error);
-    });
-    await settle();
-    expect(chooser).not.toHaveBeenCalled();
+    // From here the clock is the test's: each state's work, its wait for the paired devices included, runs
+    // out before the check, so a passing state that started a connection would have reached the chooser.
+    vi.useFakeTimers();
+    try {
+      await act(async () => {
+        bluetooth.emitState(BluetoothState.turningOn);
+        bluetooth.emitState(BluetoothState.error);
+        await vi.runAllTimersAsync();
+      });
+      expect(chooser).not.toHaveBeenCalled();
 
-    await act(async () => {
-      bluetooth.emitState(BluetoothState.on);
-      await new Promise((resolve) => setTimeout(resolve, 80));
-    });
+      await act(async () => {
+        bluetooth.emitState(BluetoothState.on);
+        await vi.runAllTimersAsync();
+      });
+    } finally {
+      vi.useRealTimers();
+    }
     expect(bluetooth.connectAddresses).toEqual([PRINTER_A.address]);
     expect(shownDialogTexts()).toEqual([]);
   });

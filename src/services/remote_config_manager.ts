@@ -1,6 +1,7 @@
 import { AppRemoteConfig } from '#/server/entities/app_remote_config';
 import { isJsonObject } from '#/server/response/json_model';
 import { firebasePort } from '#/platform/ports/firebase_port';
+import { withTimeout } from '#/platform/with_timeout';
 import type { FirebasePort } from '#/platform/ports/firebase_port';
 import { AppEnv } from '#/utils/constants/app_env';
 import { LogIt } from '#/utils/helpers/log_it';
@@ -57,18 +58,6 @@ function describeConfig(config: AppRemoteConfig): string {
 
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function withTimeout<T>(work: (signal: AbortSignal) => Promise<T>, timeoutMs: number): Promise<T> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error(`no answer within ${timeoutMs / 1000} seconds`));
-    }, timeoutMs);
-  });
-  return Promise.race([work(controller.signal), timeout]).finally(() => clearTimeout(timer));
 }
 
 const browserFetch: DocumentFetch = (url, init) => fetch(url, { signal: init.signal, cache: 'no-store' });

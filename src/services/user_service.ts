@@ -2,10 +2,8 @@ import { observable, runInAction } from 'mobx';
 import { BetOneCache } from '#/services/models/bet_one_cache';
 import { KeyValueStore } from '#/platform/kv_store';
 import type { SyncKeyValueStore } from '#/platform/kv_store';
-import { Registry } from '#/platform/registry';
 import { UserCover } from '#/server/response/user_cover';
-import { LanguageCurrencyService } from '#/services/language_currency_service';
-import { MainService } from '#/services/main_service';
+import { servicePeers } from '#/services/service_peers';
 import { asBoolean, asEpochMillis, asText, readStored } from '#/services/stored_value';
 import { CommonHelper } from '#/utils/helpers/common_helper';
 
@@ -168,8 +166,10 @@ export class UserService {
     await this._store.remove(UserStoreKey.shownHowToBetOne);
     await this.clearBetOneCache();
     await this._store.remove(UserStoreKey.notification);
-    await Registry.find(MainService).clearSession();
-    await Registry.find(LanguageCurrencyService).clearSession();
+    // Its peers are handed in by the composition root, as every service's are.
+    const peers = servicePeers.get();
+    await peers.mainService.clearSession();
+    await peers.languageCurrencyService.clearSession();
     // The web view keeps decoded pictures itself and has no cache of its own to clear.
   }
 

@@ -1,10 +1,12 @@
 import type { IObservableValue } from 'mobx';
 import type { MixinBase } from '#/base/mixins/mixin_base';
-import { errorMap } from '#/server/request_failure';
+import { LocaleSettings } from '#/gen/localizations/locale_settings';
+import { errorMap, isUnknownOutcome } from '#/server/request_failure';
 import type { RequestFailure } from '#/server/request_failure';
 import type { FieldErrors, RootResponse } from '#/server/response/root_response';
 import type { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { FutureExt } from '#/utils/extensions/future_ext';
+import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import type { Loggable, RequestContext } from '#/utils/helpers/exec_util';
 import type {
   HandleCommonErrorOptions,
@@ -25,6 +27,12 @@ export interface RequestOptions<T> {
   onFailed?: () => void;
   // Replaces `handleCommonError` (for requests whose failures the member must not see).
   onError?: (failure: RequestFailure) => unknown;
+  // Marks a POST that moves money. When it got no answer after it was sent (the answer timed out, the
+  // connection dropped), the server may have carried it out: instead of the error handling above, the
+  // member is told that the outcome is not known, and this reads back what it may have changed (the
+  // balance, the orders). `request` resolves once that is done, so a guard around it takes the same action
+  // again only after the member can see the server's figures. Nothing is sent again by itself.
+  onOutcomeUnknown?: () => Promise<unknown>;
   // Full-screen barrier while the request runs (logins, bets, payments and other one-shot actions).
   barrier?: boolean;
   // A small spinner of one control, e.g. a balance refresh.
@@ -78,6 +86,13 @@ export function RequestMixin<TBase extends MixinBase<RequestBase>>(Base: TBase) 
         },
         (failure) => {
           succeeded = false;
+          if (options.onOutcomeUnknown && isUnknownOutcome(failure)) {
+            void DialogHelper.showMessageDialog({
+              message: LocaleSettings.instance.currentTranslations.appState.outcomeUnknown,
+            });
+            followUp = options.onOutcomeUnknown().catch(() => undefined);
+            return;
+          }
           if (options.onError) {
             options.onError(failure);
             return;

@@ -141,6 +141,13 @@ export class FieldModel {
     this._controller.addListener(listener);
   }
 
+  // Drops a message the server put under the field: its own rule judges the text again, and a field without
+  // a rule reads as never validated.
+  clearServerError(): void {
+    if (this.validationListener) this.validationListener();
+    else this.setError(undefined);
+  }
+
   // The listeners see the empty text first; the field then reads as never validated.
   clear(): void {
     this._controller.clear();

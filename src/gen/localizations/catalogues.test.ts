@@ -682,9 +682,9 @@ const localeCases: Record<string, readonly Case[]> = {
     ],
     ['the field name first', (t) => t.field.validation({ fieldName: 'Email' }), 'Email là bắt buộc.'],
     [
-      'the currency between "(<" and ">>)"',
+      'the currency and the package name in plain parentheses',
       (t) => [t.withdraw.amountWithCurrency({ currency: 'MYR' }), t.packageDetail.title({ name: 'VIP' })],
-      ['Số tiền (<MYR>>)', 'Chi tiết gói (<VIP>>)'],
+      ['Số tiền (MYR)', 'Chi tiết gói (VIP)'],
     ],
     [
       'the blanks after "(" and "2018-"',
@@ -727,7 +727,7 @@ const localeCases: Record<string, readonly Case[]> = {
       ['thứ nhất', 'thứ 2', 'thứ 3'],
     ],
     [
-      'the short labels rendered word for word',
+      'the short labels as letters and abbreviations, not words read word for word',
       (t) => [
         t.bet.a,
         t.bet.b,
@@ -736,7 +736,7 @@ const localeCases: Record<string, readonly Case[]> = {
         t.luckyNumber.luckyNumberNo,
         t.luckyNumber.luckyNumber4dNo,
       ],
-      ['MỘT', 'B', 'S', 'KHÔNG.', 'KHÔNG.', '4D Không'],
+      ['A', 'B', 'S', 'STT', 'STT', 'Số 4D'],
     ],
     [
       '"#" before the quoted product name',

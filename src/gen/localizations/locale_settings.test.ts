@@ -247,7 +247,7 @@ describe('a locale catalogue over English', () => {
     expect(english.howToBet.two.step1({ color: '#000000' }).html).toContain('Buy or tap on the lines');
   });
 
-  it('looks keys up in its own table first, then in English, and holds the same 422 keys', async () => {
+  it('looks keys up in its own table first, then in English, and holds the same 425 keys', async () => {
     const t = await fixtureCatalogue();
     expect(t.lookup('common.back')).toBe('[xx] Back');
     expect(t.lookup('common.done')).toBe('Done');

@@ -47,6 +47,8 @@ const stringsCn = {
     releaseToRefresh: '松开即可刷新',
     pullDownRefresh: '下拉刷新',
     parsingErrorOccur: '发生解析错误，请稍后再试。',
+    appSettingsIncomplete: '应用的设置不完整，请刷新应用。',
+    outcomeUnknown: '无法确认本次操作的结果，请先查看记录再重试。',
   },
   field: {
     username: '用户名',
@@ -433,6 +435,7 @@ const stringsCn = {
     receipt: '收据',
     reorder: '重新下单',
     cancelOrder: '取消订单',
+    cancelOrderDesc: '您确定要取消此订单吗？',
     orderDate: '订单日期',
     orderId: '订单编号',
     betDate: '投注日期',

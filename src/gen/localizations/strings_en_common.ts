@@ -48,6 +48,9 @@ export class TranslationsAppStateEn {
   readonly releaseToRefresh: string = 'Release to refresh';
   readonly pullDownRefresh: string = 'Pull down refresh';
   readonly parsingErrorOccur: string = 'Parsing error occur, please try again later.';
+  readonly appSettingsIncomplete: string = "The app's settings are incomplete. Please refresh the app.";
+  readonly outcomeUnknown: string =
+    'The result of this transaction could not be confirmed. Please check your history before trying again.';
 }
 
 export class TranslationsAppUpdateEn {

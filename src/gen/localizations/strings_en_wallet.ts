@@ -108,6 +108,7 @@ export class TranslationsOrderDetailEn {
   readonly receipt: string = 'Receipt';
   readonly reorder: string = 'Reorder';
   readonly cancelOrder: string = 'Cancel Order';
+  readonly cancelOrderDesc: string = 'Are you sure you want to cancel this order?';
   readonly orderDate: string = 'Order Date';
   readonly orderId: string = 'Order ID';
   readonly betDate: string = 'Bet Date';

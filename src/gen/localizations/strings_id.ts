@@ -47,6 +47,9 @@ const stringsId = {
     releaseToRefresh: 'Lepaskan untuk memuat ulang',
     pullDownRefresh: 'Tarik ke bawah untuk memuat ulang',
     parsingErrorOccur: 'Terjadi kesalahan penguraian, silakan coba lagi nanti.',
+    appSettingsIncomplete: 'Pengaturan aplikasi tidak lengkap. Silakan muat ulang aplikasi.',
+    outcomeUnknown:
+      'Hasil transaksi ini belum dapat dipastikan. Silakan periksa riwayat Anda sebelum mencoba lagi.',
   },
   field: {
     username: 'Nama pengguna',
@@ -457,6 +460,7 @@ const stringsId = {
     receipt: 'Tanda Terima',
     reorder: 'Pesan Ulang',
     cancelOrder: 'Batalkan Pesanan',
+    cancelOrderDesc: 'Apakah Anda yakin ingin membatalkan pesanan ini?',
     orderDate: 'Tanggal Pesanan',
     orderId: 'ID Pesanan',
     betDate: 'Tanggal Taruhan',

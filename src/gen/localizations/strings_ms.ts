@@ -47,6 +47,9 @@ const stringsMs = {
     releaseToRefresh: 'Lepaskan untuk muat semula',
     pullDownRefresh: 'Tarik ke bawah untuk muat semula',
     parsingErrorOccur: 'Ralat penghuraian berlaku, sila cuba lagi kemudian.',
+    appSettingsIncomplete: 'Tetapan aplikasi tidak lengkap. Sila muat semula aplikasi.',
+    outcomeUnknown:
+      'Keputusan transaksi ini tidak dapat dipastikan. Sila semak sejarah anda sebelum mencuba lagi.',
   },
   field: {
     username: 'Nama pengguna',
@@ -459,6 +462,7 @@ const stringsMs = {
     receipt: 'Resit',
     reorder: 'Pesan Semula',
     cancelOrder: 'Batal Pesanan',
+    cancelOrderDesc: 'Adakah anda pasti mahu membatalkan pesanan ini?',
     orderDate: 'Tarikh Pesanan',
     orderId: 'ID Pesanan',
     betDate: 'Tarikh Pertaruhan',

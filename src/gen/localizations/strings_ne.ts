@@ -48,6 +48,8 @@ const stringsNe = {
     releaseToRefresh: 'ताजा गर्न छोड्नुहोस्',
     pullDownRefresh: 'ताजा गर्न तल तान्नुहोस्',
     parsingErrorOccur: 'पार्सिङ त्रुटि देखा पर्\u200Dयो, कृपया पछि पुन: प्रयास गर्नुहोस्।',
+    appSettingsIncomplete: 'एपका सेटिङहरू अपूर्ण छन्। कृपया एप ताजा गर्नुहोस्।',
+    outcomeUnknown: 'यो कारोबारको नतिजा पुष्टि गर्न सकिएन। फेरि प्रयास गर्नुअघि कृपया आफ्नो इतिहास जाँच गर्नुहोस्।',
   },
   field: {
     username: 'प्रयोगकर्ता नाम',
@@ -448,6 +450,7 @@ const stringsNe = {
     receipt: 'रसिद',
     reorder: 'पुन: अर्डर',
     cancelOrder: 'अर्डर रद्द गर्नुहोस्',
+    cancelOrderDesc: 'के तपाईं यो अर्डर रद्द गर्न निश्चित हुनुहुन्छ?',
     orderDate: 'अर्डर मिति',
     orderId: 'अर्डर ID',
     betDate: 'बाजी मिति',

@@ -47,6 +47,8 @@ const stringsTh = {
     releaseToRefresh: 'ปล่อยเพื่อรีเฟรช',
     pullDownRefresh: 'ดึงลงเพื่อรีเฟรช',
     parsingErrorOccur: 'เกิดข้อผิดพลาดในการแยกวิเคราะห์ข้อมูล โปรดลองอีกครั้งในภายหลัง',
+    appSettingsIncomplete: 'การตั้งค่าของแอปไม่ครบถ้วน โปรดรีเฟรชแอป',
+    outcomeUnknown: 'ไม่สามารถยืนยันผลของรายการนี้ได้ โปรดตรวจสอบประวัติของคุณก่อนลองอีกครั้ง',
   },
   field: {
     username: 'ชื่อผู้ใช้',
@@ -440,6 +442,7 @@ const stringsTh = {
     receipt: 'ใบเสร็จ',
     reorder: 'สั่งซื้อใหม่',
     cancelOrder: 'ยกเลิกคำสั่งซื้อ',
+    cancelOrderDesc: 'คุณแน่ใจหรือไม่ว่าต้องการยกเลิกคำสั่งซื้อนี้?',
     orderDate: 'วันที่สั่งซื้อ',
     orderId: 'รหัสคำสั่งซื้อ',
     betDate: 'วันที่เดิมพัน',

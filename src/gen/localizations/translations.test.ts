@@ -10,9 +10,9 @@ function textOf(entry: TranslationEntry | string | RichText | undefined): string
 }
 
 describe('English catalogue layout', () => {
-  it('holds 422 keys in 45 top-level sections, 31 of them parameterised', () => {
+  it('holds 425 keys in 45 top-level sections, 31 of them parameterised', () => {
     const keys = [...table.keys()];
-    expect(keys).toHaveLength(422);
+    expect(keys).toHaveLength(425);
     expect(new Set(keys.map((key) => key.split('.')[0])).size).toBe(45);
     expect([...table.values()].filter((entry) => typeof entry === 'function')).toHaveLength(31);
   });
@@ -299,6 +299,6 @@ describe('sections of the screens past the start-up', () => {
     expect(catalogue.wallet).toBe(catalogue.wallet);
     expect(catalogue.lookup('howToBet.two.step1')).toBeTypeOf('function');
     expect(catalogue.lookup('wallet.deposit')).toBe('Deposit');
-    expect(catalogue.flatTable().size).toBe(422);
+    expect(catalogue.flatTable().size).toBe(425);
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { BaseDialogWidgets } from '#/common/widgets/dialogs/base_dialog_widgets';
+import { FitText } from '#/common/widgets/fields/fit_text';
 import { LazyHtmlText } from '#/common/widgets/html/lazy_html_text';
 import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
 import { Assets } from '#/gen/assets';
@@ -16,6 +17,10 @@ import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import '#/pages/announcement/announcement.css';
 
 const CONTENT_STYLE = { fontSize: 14, lineHeight: 1.4, color: 'var(--color-textPrimary)' } as const;
+// The tab's number in the title style, in the tab's own colour; a number too wide shrinks to fit.
+const TAB_TEXT_STYLE = { ...AppTextStyle.titleStyle, color: undefined, textAlign: 'center' } as const;
+const TAB_FONT_SIZE = Number(AppTextStyle.titleStyle.fontSize);
+const TAB_MIN_FONT_SIZE = 8;
 
 function AnnouncementItem({
   announcement,
@@ -80,10 +85,14 @@ export function AnnouncementDialog({ announcements }: { announcements: Announcem
               role="tab"
               aria-selected={index === selected}
               className={`announcement__tab${index === selected ? ' announcement__tab--selected' : ''}`}
-              style={{ ...AppTextStyle.titleStyle, color: undefined, fontSize: index >= 9 ? 14 : 16 }}
               onClick={() => setSelected(index)}
             >
-              {index + 1}
+              <FitText
+                text={String(index + 1)}
+                style={TAB_TEXT_STYLE}
+                maxFontSize={TAB_FONT_SIZE}
+                minFontSize={TAB_MIN_FONT_SIZE}
+              />
             </button>
           ))}
         </div>

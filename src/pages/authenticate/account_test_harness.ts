@@ -142,13 +142,14 @@ export async function setUpAccount({
   } as unknown as AppsFlyerManager);
 
   const navigations: AccountHarness['navigations'] = [];
+  const shownAtOnce = () => Object.assign(Promise.resolve(undefined), { shown: Promise.resolve(true) });
   vi.spyOn(Nav, 'offAllNamed').mockImplementation((route: string) => {
     navigations.push({ how: 'offAll', route });
-    return Promise.resolve(undefined);
+    return shownAtOnce();
   });
   vi.spyOn(Nav, 'toNamed').mockImplementation((route: string) => {
     navigations.push({ how: 'to', route });
-    return Promise.resolve(undefined);
+    return shownAtOnce();
   });
   const dialogs: (string | undefined)[] = [];
   vi.spyOn(DialogHelper, 'showMessageDialog').mockImplementation(({ message } = {}) => {

@@ -106,6 +106,16 @@ describe('tabs', () => {
     expect(opened()).toEqual([RouteName.login, RouteName.login]);
   });
 
+  it('shows the tab another page asks for through the main service, while it lives', async () => {
+    const vm = await setUp();
+    vm.onReady();
+    services.mainService.shellTabRequests.add(BackboneEnum.liveChat.name);
+    expect(vm.currentTab.get()).toBe(BackboneEnum.liveChat);
+    vm.onClose();
+    services.mainService.shellTabRequests.add(BackboneEnum.home.name);
+    expect(vm.currentTab.get()).toBe(BackboneEnum.liveChat);
+  });
+
   it('disposes the page controller when the shell closes', async () => {
     const vm = await setUp();
     Registry.put(BackboneVM, vm);
@@ -217,9 +227,11 @@ describe('CMS data', () => {
     answers.push(() => Promise.resolve(ok(cms)));
     const vm = await ready({ user_cover: member({ selectPackageFlag: true }) });
     await vi.waitFor(() => expect(packageChoices).toBe(1));
+    const stored = vi.spyOn(services.mainService, 'setCmsDataCover');
     vm.onRetry();
-    await vi.waitFor(() => expect(cmsRequests).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(stored).toHaveBeenCalledTimes(1));
+    // The retry's answer is stored; the choice is decided right after, before this await resumes.
+    await stored.mock.results[0]?.value;
     expect(packageChoices).toBe(1);
     closePackageChoice();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -60,6 +60,12 @@ export class BackboneVM extends BaseVM {
 
   override onReady(): void {
     super.onReady();
+    this.addSubscription(
+      this.mainService.shellTabRequests.listen((name) => {
+        const tab = BackboneEnum.values.find((value) => value.name === name);
+        if (tab) this.updatePage(tab);
+      }),
+    );
     void this._fetchCmsData();
   }
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScaffoldKey } from '#/base/scaffold_key';
+import { AccountFormPage, FORM_GAP } from '#/common/widgets/fields/account_form_page';
 import { PasswordField } from '#/common/widgets/fields/password_field';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
-import { AccountFormPage, FORM_GAP } from '#/pages/authenticate/widgets/account_form_page';
 import { ChangePasswordVM } from '#/pages/change_password/change_password_vm';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';

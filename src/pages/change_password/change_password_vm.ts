@@ -1,13 +1,9 @@
 import type { IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
+import { AccountFieldRules, recheckOnChange, validateOnChange } from '#/common/models/account_field_rules';
 import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import {
-  AccountFieldRules,
-  recheckOnChange,
-  validateOnChange,
-} from '#/pages/authenticate/models/account_field_rules';
 import { ChangePsParam } from '#/server/body/change_ps_param';
 import type { FieldErrors } from '#/server/response/root_response';
 import { ValidationHelper } from '#/utils/helpers/validation_helper';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseScreen } from '#/base/base_screen';
 import { CommonAppBar } from '#/common/widgets/app_bar/common_app_bar';
+import { ChannelTile } from '#/common/widgets/channels/channel_tile';
 import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { contactList, contactOnTap } from '#/pages/contact_us/contact_channels';
-import { ChannelTile } from '#/pages/contact_us/widgets/channel_tile';
 import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';

@@ -3,6 +3,7 @@ import type { IObservableArray, IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
+import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { CheckInAttendanceParam } from '#/server/body/check_in_attendance_param';
@@ -50,6 +51,7 @@ function texts() {
 }
 
 // The check-in sheet: the server's map of days, the member's record, the check-in and the deposit redirect.
+// The class (and so its file) keeps the spelling the error tracker's records name it by ("Checkin").
 export class DailyCheckinVM extends BaseVM {
   static readonly loggableName = 'DailyCheckinVM';
 
@@ -165,10 +167,13 @@ export class DailyCheckinVM extends BaseVM {
       barrier: true,
       check: () => ({ isShowToast: true }),
       onSuccess: (data) => {
+        this.checkingIn.spend();
         runInAction(() => this._claimed(record?.day, data));
         // The reward went into the wallet; the answer does not say the balance.
         void this.mainService.balanceModel.getWalletBalance();
       },
+      // The reward goes into the wallet.
+      onOutcomeUnknown: () => readBackAfterUnknownOutcome(this.mainService),
     });
   }
 

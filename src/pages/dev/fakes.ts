@@ -8,6 +8,7 @@ import { FakeGoogleSignInPort } from '#/platform/ports/google_sign_in_fake';
 import { googleSignInPort } from '#/platform/ports/google_sign_in_port';
 import { FakeHapticsPort, hapticsPort } from '#/platform/ports/haptics_port';
 import { FakeSharePort, sharePort } from '#/platform/ports/share_port';
+import { Network } from '#/server/network';
 
 import type { FakesSwitch } from '#/pages/dev/fakes_switch';
 
@@ -16,6 +17,7 @@ const DEFAULT_PRINTER: PairedDevice = { name: 'Receipt Printer', address: '00:11
 
 export function installFakes(settings: FakesSwitch): void {
   AppAnimations.setEnabled(settings.animations === true);
+  if (settings.requestTimeoutMs !== undefined) Network.preset({ timeoutMs: settings.requestTimeoutMs });
 
   const share = new FakeSharePort();
   const clipboard = new FakeClipboardPort();

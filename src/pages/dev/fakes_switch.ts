@@ -11,6 +11,8 @@ export interface FakesSwitch {
   clipboardText?: string;
   // The Google account a sign-in answers; a cancelled sign-in when not given.
   googleAccount?: { email: string; displayName?: string };
+  // The HTTP client's time-out, for tests of an answer that never comes; 60 seconds when not given.
+  requestTimeoutMs?: number;
 }
 
 export interface FakeRecords {

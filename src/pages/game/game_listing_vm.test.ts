@@ -1,7 +1,7 @@
 import { observe } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openGamePage } from '#/pages/game/game_page_opener';
-import type * as GamePageOpener from '#/pages/game/game_page_opener';
+import { openGamePage } from '#/common/widgets/webview/game_page_opener';
+import type * as GamePageOpener from '#/common/widgets/webview/game_page_opener';
 import { GameListingVM, SEARCH_DEBOUNCE_MS } from '#/pages/game/game_listing_vm';
 import { GameViewArgs } from '#/pages/game/game_view_args';
 import { Registry } from '#/platform/registry';
@@ -13,7 +13,7 @@ import { ProviderGameItem, ProviderGameListCover } from '#/server/response/provi
 import { RootResponse } from '#/server/response/root_response';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
-vi.mock('#/pages/game/game_page_opener', async (importOriginal) => ({
+vi.mock('#/common/widgets/webview/game_page_opener', async (importOriginal) => ({
   ...(await importOriginal<typeof GamePageOpener>()),
   openGamePage: vi.fn(() => Promise.resolve()),
 }));
@@ -112,22 +112,25 @@ describe('paging', () => {
     ['on its last page', { current_page: 3, last_page: 3 }, false],
     ['with no last page given', { current_page: 1 }, false],
     ['with a page to come', { current_page: 1, last_page: 2 }, true],
-    ['without pagination and with games', null, true],
+    ['without pagination and with games', null, false],
   ])('offers a next page %s: %s', (_case, pagination, next) => {
     expect(listing(['A'], pagination).isNextPageAvailable.get()).toBe(next);
   });
 
-  it('without pagination takes the page asked for as current and stops after an empty page', async () => {
-    const vm = listing(['A'], null);
-    answers.push(page(['B'], null), page([], null));
+  it('a first page without pagination asks for no further page', async () => {
+    const vm = listing(['A', 'B'], null);
+    answers.push(page(['A', 'B'], null));
     await vm.loadMore();
-    expect(vm.currentPage).toBe(2);
-    expect(vm.isNextPageAvailable.get()).toBe(true);
+    expect(pages()).toEqual([]);
+    expect([vm.currentPage, vm.lastPage]).toEqual([1, 1]);
+    expect(shown(vm)).toEqual(['A', 'B']);
+  });
+
+  it('a further page without pagination leaves the page numbers unchanged', async () => {
+    const vm = listing(['A'], { current_page: 1, last_page: 3 });
+    answers.push(page(['B'], null));
     await vm.loadMore();
-    await vm.loadMore();
-    expect(pages()).toEqual([2, 3]);
-    expect(vm.currentPage).toBe(3);
-    expect(vm.isNextPageAvailable.get()).toBe(false);
+    expect([vm.currentPage, vm.lastPage, vm.isNextPageAvailable.get()]).toEqual([1, 3, true]);
     expect(shown(vm)).toEqual(['A', 'B']);
   });
 
@@ -178,6 +181,15 @@ describe('pull-to-refresh', () => {
     expect(shown(vm)).toEqual(['X', 'Y']);
     expect(vm.currentPage).toBe(1);
     expect(vm.lastPage).toBe(2);
+  });
+
+  it('a first page answered without pagination is page 1 of 1', async () => {
+    const vm = listing(['A'], { current_page: 1, last_page: 3 });
+    answers.push(page(['B'], { current_page: 2, last_page: 3 }), page(['X'], null));
+    await vm.loadMore();
+    await vm.reload();
+    expect([vm.currentPage, vm.lastPage, vm.isNextPageAvailable.get()]).toEqual([1, 1, false]);
+    expect(shown(vm)).toEqual(['X']);
   });
 
   it('drops a page that was asked for before the refresh', async () => {

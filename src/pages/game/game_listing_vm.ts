@@ -3,7 +3,7 @@ import type { IObservableArray, IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { FieldModel } from '#/common/models/field_model';
-import { openGamePage, playableAddress } from '#/pages/game/game_page_opener';
+import { openGamePage, playableAddress } from '#/common/widgets/webview/game_page_opener';
 import type { GameViewArgs } from '#/pages/game/game_view_args';
 import type { ProviderGameItem, ProviderGameList } from '#/server/response/provider_game_list_cover';
 import { RouteHelper } from '#/routes/route_helper';
@@ -128,20 +128,16 @@ export class GameListingVM extends BaseVM {
     return session;
   }
 
-  // Takes the page position of an answer and answers its games. Without pagination the page asked for
-  // becomes the current one, and the list goes on until a page comes back empty.
+  // Takes the page position of an answer and answers its games. A first page without a position is page 1
+  // of 1; a further page without one leaves the position as it was, so a server that answers every page
+  // number alike is not asked for its pages again and again.
   private _takePage(requested: number, list: ProviderGameList | undefined): ProviderGameItem[] {
-    const games = list?.games ?? [];
     const pagination = list?.pagination;
-    if (pagination) {
-      this.currentPage = pagination.currentPage ?? (requested === 1 ? 1 : this.currentPage);
-      this.lastPage = pagination.lastPage ?? (requested === 1 ? 1 : this.lastPage);
-    } else {
-      this.currentPage = requested;
-      this.lastPage = games.length === 0 ? requested : requested + 1;
-    }
+    const first = requested === 1;
+    this.currentPage = pagination?.currentPage ?? (first ? 1 : this.currentPage);
+    this.lastPage = pagination?.lastPage ?? (first ? 1 : this.lastPage);
     this._checkNextPageAvailability();
-    return games;
+    return list?.games ?? [];
   }
 
   private _checkNextPageAvailability(): void {

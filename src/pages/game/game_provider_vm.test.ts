@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openGamePage } from '#/pages/game/game_page_opener';
-import type * as GamePageOpener from '#/pages/game/game_page_opener';
+import { openGamePage } from '#/common/widgets/webview/game_page_opener';
+import type * as GamePageOpener from '#/common/widgets/webview/game_page_opener';
 import { GameProviderVM, providerGridHeight } from '#/pages/game/game_provider_vm';
 import { GameViewArgs } from '#/pages/game/game_view_args';
 import { Nav } from '#/platform/navigator';
@@ -14,7 +14,7 @@ import { RootResponse } from '#/server/response/root_response';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
-vi.mock('#/pages/game/game_page_opener', async (importOriginal) => ({
+vi.mock('#/common/widgets/webview/game_page_opener', async (importOriginal) => ({
   ...(await importOriginal<typeof GamePageOpener>()),
   openGamePage: vi.fn(() => Promise.resolve()),
 }));

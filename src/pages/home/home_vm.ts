@@ -5,7 +5,7 @@ import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { formatHomeDate, formatHomeDayTime } from '#/pages/home/models/home_clock';
 import { HomeFeatureEnum, HomeGameEnum, HomeWalletEnum } from '#/pages/home/models/home_enums';
 import { HistoryType } from '#/pages/wallet/history/history_type';
-import { openGamePage } from '#/pages/game/game_page_opener';
+import { openGamePage, playableAddress } from '#/common/widgets/webview/game_page_opener';
 import { Nav } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
@@ -191,7 +191,11 @@ export class HomeVM extends BaseVM {
   }
 
   gameTrigger(game: HomeGames | undefined): void {
-    this._gate(() => openGamePage(game?.name ?? '', game?.url ?? ''));
+    this._gate(() => {
+      // Same check as the lobby and the game list: a page that cannot load its address would stay blank.
+      const url = playableAddress(game?.url);
+      return url ? openGamePage(game?.name ?? '', url) : RouteHelper.routeToWebView(undefined);
+    });
   }
 
   trendingTrigger(): void {

@@ -2,6 +2,8 @@
 process.env.TZ = 'Asia/Singapore';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openGamePage } from '#/common/widgets/webview/game_page_opener';
+import type * as GamePageOpener from '#/common/widgets/webview/game_page_opener';
 import { HomeVM } from '#/pages/home/home_vm';
 import type { HomeDialogs } from '#/pages/home/home_vm';
 import { HomeFeatureEnum, HomeGameEnum, HomeWalletEnum } from '#/pages/home/models/home_enums';
@@ -15,7 +17,7 @@ import { AuthenticateRepository } from '#/server/repository/authenticate_reposit
 import { HomeRepository } from '#/server/repository/home_repository';
 import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
 import { DrawerNavDataCover } from '#/server/response/drawer_nav_data_cover';
-import { HomeDataCover } from '#/server/response/home_data_cover';
+import { HomeDataCover, HomeGames } from '#/server/response/home_data_cover';
 import { RootResponse } from '#/server/response/root_response';
 import { UserCover } from '#/server/response/user_cover';
 import { NotificationService, REVOKE_TOKEN } from '#/services/notification_service';
@@ -26,7 +28,10 @@ import { CommonHelper } from '#/utils/helpers/common_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { RouteHelper } from '#/routes/route_helper';
 
-vi.mock('#/pages/game/game_page_opener', () => ({ openGamePage: vi.fn(() => Promise.resolve()) }));
+vi.mock('#/common/widgets/webview/game_page_opener', async (importOriginal) => ({
+  ...(await importOriginal<typeof GamePageOpener>()),
+  openGamePage: vi.fn(() => Promise.resolve()),
+}));
 
 const game = (name: string) => ({ name, url: `https://games.test/${name}`, image: '' });
 const announcement = { id: 1, type: 'content', content: '<p>Hi</p>' };
@@ -218,6 +223,25 @@ describe('login gate', () => {
       ['https://site.test/result', { title: 'Result' }],
       [undefined, { title: 'Live Result' }],
     ]);
+  });
+});
+
+describe('game tiles', () => {
+  const messages = () =>
+    vi.mocked(DialogHelper.showMessageDialog).mock.calls.map(([options]) => options?.message);
+
+  it.each([
+    ['a web address', 'https://games.test/t1', 'https://games.test/t1'],
+    ['a bare host', 'games.test/t1', 'https://games.test/t1'],
+    ['no address', '', undefined],
+    ['another scheme', 'intent://games.test/t1', undefined],
+  ])('%s: the game page opens only for a playable address, else Coming Soon', async (_case, url, opened) => {
+    vi.mocked(openGamePage).mockClear();
+    const vm = await setUp({ user_cover: member });
+    vm.gameTrigger(HomeGames.fromJson({ name: 'Tile', url, image: '' }));
+    await vi.waitFor(() => expect(vi.mocked(openGamePage).mock.calls.length + messages().length).toBe(1));
+    expect(vi.mocked(openGamePage).mock.calls).toEqual(opened ? [['Tile', opened]] : []);
+    expect(messages()).toEqual(opened ? [] : ['Coming Soon']);
   });
 });
 

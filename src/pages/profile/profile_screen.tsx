@@ -13,11 +13,11 @@ import { CustomRefreshLoadMore } from '#/common/widgets/lists/custom_refresh_loa
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { SKeep } from '#/common/widgets/state/skeleton_context';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
+import { BankInfoCard } from '#/common/widgets/wallet/bank_info_card';
 import { Assets } from '#/gen/assets';
 import { PackageDetails } from '#/pages/package_details/details/package_details';
 import { PackageViewType } from '#/pages/package_details/details/package_type';
 import { GenderEnum, GenderEnumExt, latestDateOfBirth, ProfileVM } from '#/pages/profile/profile_vm';
-import { BankInfoCard } from '#/pages/wallet/widgets/bank_info_card';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
 import { CommonDropdown } from '#/server/entities/common_dropdown';

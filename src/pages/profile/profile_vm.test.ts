@@ -93,7 +93,7 @@ async function ready(): Promise<ProfileVM> {
 describe('the profile', () => {
   it('fills the fields and keeps the mobile on the stored session', async () => {
     const vm = await ready();
-    expect(vm.fullName.fieldText).toBe('Demo One');
+    expect(vm.fullName.fieldText).toBe('demo1');
     expect(vm.dobField.fieldText).toBe('1990-05-01');
     expect(vm.genderField.fieldText).toBe('Female');
     expect(vm.isAllowAddBank).toBe(true);
@@ -101,10 +101,14 @@ describe('the profile', () => {
     expect(vm.profileUpdateButtonEnabled.get()).toBe(true);
   });
 
-  it('shows the user name as the full name only when the record has no name', async () => {
-    profile.user = { username: 'demo1', mobile: '1' };
+  it.each([
+    ['with a name beside it', { username: 'demo1', name: 'Demo One', mobile: '1' }, 'demo1'],
+    ['alone', { username: 'demo1', mobile: '1' }, 'demo1'],
+    ['absent, with a name', { name: 'Demo One', mobile: '1' }, ''],
+  ])('the full name reads the user name %s', async (_, user, fullName) => {
+    profile.user = user;
     const vm = await ready();
-    expect(vm.fullName.fieldText).toBe('demo1');
+    expect(vm.fullName.fieldText).toBe(fullName);
   });
 
   it.each([
@@ -122,7 +126,7 @@ describe('the profile', () => {
     vm.genderOnTap(GenderEnum.male);
     await vm.profileUpdateOnTap();
     expect(updates).toEqual([
-      { mobile: '60123456781', name: 'Demo One', email: 'a@b.test', dob: '1990-05-01', gender: 'm' },
+      { mobile: '60123456781', name: 'demo1', email: 'a@b.test', dob: '1990-05-01', gender: 'm' },
     ]);
   });
 
@@ -156,6 +160,24 @@ describe('the profile', () => {
     updateAnswer = () => Promise.resolve(new RootResponse(1000, 'Updated', undefined, null));
     await vm.profileUpdateOnTap();
     expect(vm.isEditPersonal.get()).toBe(false);
+  });
+
+  it("an accepted update leaves none of the refused one's messages under the fields", async () => {
+    const vm = await ready();
+    vm.editPersonalOnTap();
+    const refusal = new Map([
+      ['name', ['The name is too long.']],
+      ['email', ['The e-mail address is not valid.']],
+      ['dob', ['The date of birth must be a date (yyyy-MM-dd).']],
+    ]);
+    updateAnswer = () => Promise.resolve(new RootResponse(1001, 'Refused', refusal, null));
+    await vm.profileUpdateOnTap();
+    const shown = () => [vm.fullName.errorText, vm.email.errorText, vm.dobField.errorText];
+    expect(shown()).toEqual([...refusal.values()].map(([message]) => message));
+    updateAnswer = () => Promise.resolve(new RootResponse(1000, 'Updated', undefined, null));
+    await vm.profileUpdateOnTap();
+    expect(shown()).toEqual([undefined, undefined, undefined]);
+    expect(vm.profileUpdateButtonEnabled.get()).toBe(true);
   });
 
   it('sends one update however often it is tapped', async () => {

@@ -2,9 +2,9 @@ import { observable, reaction, runInAction } from 'mobx';
 import type { IObservableArray, IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
+import { showFieldErrors } from '#/base/show_field_errors';
 import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { showFieldErrors } from '#/pages/authenticate/helpers/auth_helper';
 import { OpenType } from '#/pages/wallet/withdraw/open_type';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
@@ -192,8 +192,7 @@ export class ProfileVM extends BaseVM {
       this.userBanks.replace(data?.userBanks ?? []);
       this.maxBankLimit.set(data?.maxBankLimit ?? 1);
       this.user.set(user);
-      // "name" is the full name; a record without one shows the user name instead.
-      this.fullName.controller.setText(user?.name ?? user?.username ?? '');
+      this.fullName.controller.setText(user?.username ?? '');
       this.mobile.controller.setText(user?.mobile ?? '');
       this.email.controller.setText(user?.email ?? '');
       this.dob.set(CommonHelper.parseDate(user?.dob));
@@ -219,6 +218,8 @@ export class ProfileVM extends BaseVM {
       barrier: true,
       check: () => ({ isShowToast: true }),
       onSuccess: () => {
+        // The server's messages of a refused update no longer hold once it has taken the details.
+        for (const field of [this.fullName, this.email, this.dobField]) field.clearServerError();
         this.editPersonalOnTap();
         void this.onRefresh();
       },

@@ -32,8 +32,8 @@ interface ReferralTab {
 export class ReferralScreen implements RouteScreen {
   readonly vm = Registry.put(ReferralPage, new ReferralPage());
   readonly referralVM = Registry.put(ReferralVM, new ReferralVM());
-  readonly referralUserVm = Registry.put(MyReferralUserVm, new MyReferralUserVm(referralUserViews));
-  readonly bonusCommissionVm = Registry.put(BonusCommissionVm, new BonusCommissionVm(showBonusCommission));
+  readonly referralUserVM = Registry.put(MyReferralUserVm, new MyReferralUserVm(referralUserViews));
+  readonly bonusCommissionVM = Registry.put(BonusCommissionVm, new BonusCommissionVm(showBonusCommission));
   readonly scaffoldKey = new ScaffoldKey();
   // Titles in the language current when the page opened.
   readonly tabs: readonly ReferralTab[];
@@ -42,8 +42,8 @@ export class ReferralScreen implements RouteScreen {
     const texts = LocaleSettings.instance.currentTranslations.referral;
     this.tabs = [
       { title: texts.myReferral, content: () => <MyReferralView vm={this.referralVM} /> },
-      { title: texts.myReferralUser, content: () => <MyReferralUserView vm={this.referralUserVm} /> },
-      { title: texts.bonusCommission, content: () => <BonusCommissionView vm={this.bonusCommissionVm} /> },
+      { title: texts.myReferralUser, content: () => <MyReferralUserView vm={this.referralUserVM} /> },
+      { title: texts.bonusCommission, content: () => <BonusCommissionView vm={this.bonusCommissionVM} /> },
     ];
   }
 

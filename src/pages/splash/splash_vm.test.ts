@@ -312,11 +312,13 @@ describe('app version', () => {
   });
 
   it('stays on the splash view behind a forced update', async () => {
+    vi.useFakeTimers();
     h = await setUp({ repo: withVersions('1.2.0', '1.1.0') });
     h.start();
     await vi.waitFor(() => expect(h.updateDialogs).toHaveLength(1));
     expect(h.updateDialogs[0]).toMatchObject({ version: '1.1.0', isForce: true });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Everything the start-up still has pending runs out, so a step taken past the dialog would show.
+    await vi.runAllTimersAsync();
     expect(h.repo.calls).toEqual(['apk by SplashVM']);
     expect(Nav.currentRoute).toBe(RouteName.splash);
     expect(h.vm.uiState.get()).toBe(UIStateEnum.success);
@@ -383,6 +385,35 @@ describe('failures end in the error view, and retry starts over', () => {
     h.start();
     await failsWithRetry();
     expect(Nav.currentRoute).toBe(RouteName.splash);
+  });
+});
+
+describe("the first page's code", () => {
+  it('a fetch that fails ends in the unexpected-error message and the error view, and retry fetches it again', async () => {
+    const prepare = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(
+        new TypeError(
+          'Failed to fetch dynamically imported module: http://app.test/assets/backbone_screen.js',
+        ),
+      )
+      .mockResolvedValue(undefined);
+    Nav.setRoutes([
+      { name: RouteName.splash, build: () => () => null },
+      { name: RouteName.backbone, build: () => () => null, prepare },
+    ]);
+    const shown = vi.spyOn(DialogHelper, 'showMessageDialog');
+    h = await setUp();
+    h.start();
+    await failsWithRetry();
+    expect(Nav.currentRoute).toBe(RouteName.splash);
+    expect(shown).toHaveBeenCalledWith();
+    expect(h.vm.isReady.get()).toBe(false);
+
+    h.vm.retry();
+    await landsOn(RouteName.backbone);
+    expect(prepare).toHaveBeenCalledTimes(2);
+    expect(h.repo.calls).toEqual(['apk by SplashVM', 'master', 'apk by SplashVM', 'master']);
   });
 });
 

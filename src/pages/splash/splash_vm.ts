@@ -9,6 +9,7 @@ import { CommonDropdown } from '#/server/entities/common_dropdown';
 import type { CurrencyList, MasterDataCover } from '#/server/response/master_data_cover';
 import type { UserCover } from '#/server/response/user_cover';
 import { messagingPort } from '#/platform/ports/messaging_port';
+import { withTimeout } from '#/platform/with_timeout';
 import { DeviceHelper } from '#/utils/device/device_helper';
 import { IconType } from '#/utils/enums/icon_type';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
@@ -43,22 +44,6 @@ export interface SplashVMDeps {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }
 
 // The server's record names its currency by code on this back end; a country name matches too.
@@ -169,7 +154,7 @@ export class SplashVM extends BaseVM {
     if (this.isClosed) return;
     this._quickLoginUid ??= this.branchIOManager.takeUid();
     if (this._quickLoginUid !== undefined) await this._startQuickLogin(this._quickLoginUid);
-    else this._setReady();
+    else await this._setReady();
   }
 
   // A mandatory list without entries could never be left: that case ends in the error view instead.
@@ -222,7 +207,7 @@ export class SplashVM extends BaseVM {
   private async _requestPushToken(): Promise<void> {
     const request = this._deps.pushToken ?? (() => messagingPort.get().getToken());
     try {
-      await withTimeout(request(), this._deps.pushTokenTimeoutMs ?? PUSH_TOKEN_TIMEOUT_MS);
+      await withTimeout(() => request(), this._deps.pushTokenTimeoutMs ?? PUSH_TOKEN_TIMEOUT_MS);
     } catch (error) {
       LogIt.logIt(`FCM error: \n${errorText(error)}`);
     }
@@ -244,7 +229,7 @@ export class SplashVM extends BaseVM {
         if (!this.statusCodeCheck(response, { uiState: this.uiState })) return;
         const cover = response.data;
         if (!cover) {
-          this._setReady();
+          void this._setReady();
           return;
         }
         if (this.userService.isUserLogin) this._askToLogOut(cover);
@@ -260,7 +245,7 @@ export class SplashVM extends BaseVM {
       return;
     }
     ask({
-      onCancel: () => this._setReady(),
+      onCancel: () => void this._setReady(),
       onLoggedOut: () => void this._clearSessionAndLogin(cover),
       onFailed: () => this._fail('The logout before the quick login failed.'),
     });
@@ -276,10 +261,20 @@ export class SplashVM extends BaseVM {
       this._fail(`The quick-login session could not be stored: ${errorText(error)}`);
       return;
     }
-    this._setReady();
+    await this._setReady();
   }
 
-  private _setReady(): void {
+  // The first page's code is fetched before the hand-over. A fetch that fails (a brief loss of the network)
+  // is handled like a failed request: the unexpected-error message, then the error view, whose retry starts
+  // over and fetches the code afresh.
+  private async _setReady(): Promise<void> {
+    if (this.isClosed) return;
+    try {
+      await Routes.prepare(this._firstPage());
+    } catch (error) {
+      this._fail(`The first page could not be loaded: ${errorText(error)}`);
+      return;
+    }
     if (this.isClosed) return;
     runInAction(() => this.isReady.set(true));
   }
@@ -291,9 +286,11 @@ export class SplashVM extends BaseVM {
     runInAction(() => this.uiState.set(UIStateEnum.error));
   }
 
+  private _firstPage(): typeof RouteName.googleVerifyMobile | typeof RouteName.backbone {
+    return this.userService.userCover?.isVerifying ? RouteName.googleVerifyMobile : RouteName.backbone;
+  }
+
   private _openFirstPage(): void {
-    const cover = this.userService.userCover;
-    const target = cover?.isVerifying ? RouteName.googleVerifyMobile : RouteName.backbone;
-    void Routes.offAllNamed(target);
+    void Routes.offAllNamed(this._firstPage());
   }
 }

@@ -4,6 +4,7 @@ import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
+import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
 import { GiveTipsParam } from '#/server/body/give_tips_param';
 import { ValidationHelper } from '#/utils/helpers/validation_helper';
 
@@ -60,12 +61,18 @@ export class TipsDonationVM extends BaseVM {
     await this.request((context) => this.homeRepo.giveTips(param, context), {
       barrier: true,
       onSuccess: (data, response) => {
+        this.giving.spend();
         this.mainService.balanceModel.updateCurBalance(data?.balance);
         // The same amount is not given twice by a second tap on an unchanged form.
         this.amount.clear();
         runInAction(() => this.successMessage.set(response.message ?? ''));
       },
       onFieldErrors: (errors) => ValidationHelper.applyServerErrors(errors, { amount: this.amount }),
+      // The balance line, otherwise fixed while the dialog is open, then shows what the server reads.
+      onOutcomeUnknown: async () => {
+        await readBackAfterUnknownOutcome(this.mainService);
+        runInAction(() => this.balanceText.set(this.mainService.balanceModel.curBalance.get()));
+      },
     });
   }
 }

@@ -15,7 +15,27 @@ declare module 'axios' {
     context?: RequestContext;
     /** Extra data that travels with the request ("route", "view_model", "retry_attempt"). */
     extra?: Record<string, unknown>;
+    /** Whether a request with a body has sent all of it; set by `followUpload`. */
+    upload?: UploadState;
   }
+}
+
+export interface UploadState {
+  sent: boolean;
+}
+
+/**
+ * Lets a request with a body tell, when it fails without an answer, whether the body had gone out in full
+ * (the browser reports the upload's progress). A copy of the config made further down the chain shares the
+ * same state.
+ */
+export function followUpload(config: InternalAxiosRequestConfig): void {
+  if (config.data === undefined) return;
+  const upload: UploadState = { sent: false };
+  config.upload = upload;
+  config.onUploadProgress = (event) => {
+    if (event.total !== undefined && event.loaded >= event.total) upload.sent = true;
+  };
 }
 
 /** What an error handler does with a failure: hand it on, or end the request with an answer or a failure. */
@@ -91,15 +111,21 @@ const CERTIFICATE_CODES: ReadonlySet<string> = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
-function kindOfAxiosError(error: AxiosError): RequestFailureKind {
+// A browser gives one time-out for the whole request: it is a wait for the answer once the body is known to
+// have gone out, and a connection that never took it when the body is known not to have.
+function timeoutKind(upload: UploadState | undefined): RequestFailureKind {
+  return upload === undefined || upload.sent
+    ? RequestFailureKind.receiveTimeout
+    : RequestFailureKind.connectionTimeout;
+}
+
+function kindOfAxiosError(error: AxiosError, upload: UploadState | undefined): RequestFailureKind {
   const code = error.code ?? '';
   if (error.response) return RequestFailureKind.badResponse;
-  if (TIMEOUT_CODES.has(code)) return RequestFailureKind.receiveTimeout;
+  if (TIMEOUT_CODES.has(code)) return timeoutKind(upload);
   // Without clarified time-outs axios reports a time-out as an abort; its message tells them apart.
   if (code === 'ECONNABORTED') {
-    return /timeout/i.test(error.message)
-      ? RequestFailureKind.receiveTimeout
-      : RequestFailureKind.connectionError;
+    return /timeout/i.test(error.message) ? timeoutKind(upload) : RequestFailureKind.connectionError;
   }
   if (code === 'ERR_CANCELED') return RequestFailureKind.cancel;
   if (CONNECTION_CODES.has(code)) return RequestFailureKind.connectionError;
@@ -124,13 +150,15 @@ export function toRequestFailure(thrown: unknown, config?: InternalAxiosRequestC
     const response: FailureResponse | undefined = thrown.response
       ? { status: thrown.response.status, data: decodeBody(thrown.response.data) }
       : undefined;
+    const upload = request?.upload ?? config?.upload;
     return new RequestFailure({
-      kind: kindOfAxiosError(thrown),
+      kind: kindOfAxiosError(thrown, upload),
       requestOptions: requestOptionsOf(request),
       response,
       // Only the text: the axios error carries the request headers, the token among them.
       error: thrown.message,
       config: request,
+      requestSent: upload?.sent === true,
     });
   }
   const normalised = processError(thrown);

@@ -135,6 +135,22 @@ describe('bet-one answers', () => {
     );
   });
 
+  it.each<[string, JsonObject, JsonObject, boolean]>([
+    [
+      'a changed picture and name, one game code',
+      pool,
+      { ...pool, img_url: 'https://cdn.example/mk2.png', name: 'MK' },
+      true,
+    ],
+    ['another game code', pool, { ...pool, game_code: 'SL' }, false],
+    ['no game codes, the same fields', { name: 'x' }, { name: 'x' }, true],
+    ['no game codes, other fields', { name: 'x' }, { name: 'y' }, false],
+    ['one game code missing', pool, { ...pool, game_code: null }, false],
+  ])('pools with %s are the same pool: %s', (_case, one, other, same) => {
+    expect(Pool.fromJson(one).equals(Pool.fromJson(other))).toBe(same);
+    expect(Pool.fromJson(other).equals(Pool.fromJson(one))).toBe(same);
+  });
+
   it('a pool written and read back is equal, with numbers kept as numbers', () => {
     const written = Pool.fromJson({ ...pool, draw_date: '1714780800' }).toJson();
     expect(written.draw_date).toBe(1714780800);

@@ -19,7 +19,18 @@ export class Pool extends lenientModel('Pool', {
   name: text('name'),
   productId: number('product_id'),
   imgUrl: text('img_url'),
-}) {}
+}) {
+  /**
+   * The same pool when the game codes are equal: a pool kept on the device is the fresh answer's pool even
+   * after its picture or name changed. Pools without a code compare by value.
+   */
+  override equals(other: unknown): boolean {
+    if (!(other instanceof Pool) || !this.gameCode || !other.gameCode) {
+      return super.equals(other);
+    }
+    return this.gameCode === other.gameCode;
+  }
+}
 
 /** The pools that close at one time. */
 export class PoolList extends lenientModel('PoolList', {

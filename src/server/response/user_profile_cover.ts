@@ -1,3 +1,4 @@
+import { bankAccountFields } from '#/server/response/bank_account_fields';
 import {
   date,
   flag,
@@ -60,19 +61,7 @@ export class User extends lenientModel('User', {
 
 /** A saved bank account of the member; "id" goes back as "user_bank_id" of a withdrawal. */
 export class UserBank extends lenientModel('UserBank', {
-  id: number('id'),
-  userId: number('user_id'),
-  currency: text('currency'),
-  bankName: text('bank_name'),
-  bankHolderName: text('bank_holder_name'),
-  bankAccNo: text('bank_acc_no'),
-  cryptoConversionId: raw('crypto_conversion_id'),
-  cryptoMemo: raw('crypto_memo'),
-  cryptoQrImage: raw('crypto_qr_image'),
-  status: text('status'),
-  createdAt: date('created_at'),
-  updatedAt: date('updated_at'),
-  remark: raw('remark'),
+  ...bankAccountFields,
   image: text('image'),
 }) {}
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AddBankCover, ActiveBank } from '#/server/response/add_bank_cover';
 import { JsonReadError } from '#/server/response/json_model';
 import { SubmitWithdrawalDataCover } from '#/server/response/submit_withdrawal_data_cover';
+import { UserBank } from '#/server/response/user_profile_cover';
 import { WithdrawalMasterDataCover } from '#/server/response/withdrawal_master_data_cover';
 
 const bank = {
@@ -93,6 +94,13 @@ describe('AddBankCover', () => {
     expect(written).not.toHaveProperty('image');
     expect(written.remark).toEqual({ note: 'verified by phone' });
     expect(ActiveBank.fromJson(bank).equals(ActiveBank.fromJson({ ...bank, image: 'other.png' }))).toBe(true);
+  });
+
+  it('writes the keys of a saved account in the same order, less the icon, and stays its own class', () => {
+    const { image: _image, ...withoutIcon } = UserBank.fromJson(bank).toJson();
+
+    expect(Object.entries(ActiveBank.fromJson(bank).toJson())).toEqual(Object.entries(withoutIcon));
+    expect(ActiveBank.fromJson(bank).equals(UserBank.fromJson(bank))).toBe(false);
   });
 
   it('fails when the added account is not an object', () => {

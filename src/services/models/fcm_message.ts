@@ -28,15 +28,6 @@ const typeOrder = [
   NotificationType.withdrawalRejected,
 ] as const;
 
-// The value a push message's "type" carries.
-export function notificationTypeValue(type: NotificationType): string {
-  return typeValues[type];
-}
-
-export function notificationTypeText(type: NotificationType): string {
-  return `NotificationType.${type}`;
-}
-
 // The colour of the dialog's title; a message without a type uses the primary text colour.
 export function notificationTitleColor(type: NotificationType | undefined): AppColorName {
   return type === undefined ? 'textPrimary' : typeTitleColors[type];

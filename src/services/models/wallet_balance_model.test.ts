@@ -124,6 +124,23 @@ describe('WalletBalanceModel.getWalletBalance', () => {
     expect(pending.calls).toHaveLength(2);
   });
 
+  it('reads again after a read already on its way, and shows the later answer', async () => {
+    await signIn();
+    const pending = new PendingRequests();
+    const model = new WalletBalanceModel(false, pending.request);
+    void model.getWalletBalance();
+    let done = false;
+    const again = model.readAgain().then(() => (done = true));
+    await flush();
+    expect(pending.calls).toHaveLength(1);
+    pending.answer(balanceAnswer({ currency: 'MYR', balance: new Decimal(1000) }));
+    await vi.waitFor(() => expect(pending.calls).toHaveLength(2));
+    expect(done).toBe(false);
+    pending.answer(balanceAnswer({ currency: 'MYR', balance: new Decimal(900) }));
+    await again;
+    expect(model.curBalance.get()).toBe('MYR 900.00');
+  });
+
   it('keeps the balance in the session and stores the session again without it', async () => {
     await signIn();
     const pending = new PendingRequests();

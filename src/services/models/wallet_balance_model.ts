@@ -34,6 +34,7 @@ export class WalletBalanceModel extends ServicePeersMixin(RequestController) {
   private _session = 0;
   // The answer on its way may predate whatever made the caller ask again.
   private _refreshAgain = false;
+  private _running: Promise<void> | undefined = undefined;
   private readonly _request: BalanceRequest;
 
   constructor(showBalanceAtStart: boolean, request?: BalanceRequest) {
@@ -52,12 +53,31 @@ export class WalletBalanceModel extends ServicePeersMixin(RequestController) {
     runInAction(() => this.isShowBalance.set(shown));
   }
 
-  async getWalletBalance(): Promise<void> {
-    if (!this.userService.isUserLogin) return;
+  getWalletBalance(): Promise<void> {
+    if (!this.userService.isUserLogin) return Promise.resolve();
     if (this.uiState.get() === UIStateEnum.loading) {
       this._refreshAgain = true;
-      return;
+      return Promise.resolve();
     }
+    const running = this._fetch();
+    this._running = running;
+    void running.finally(() => {
+      if (this._running === running) this._running = undefined;
+    });
+    return running;
+  }
+
+  // A read that starts after everything before it: one already on its way may have been answered before
+  // the server changed the balance. For what follows a money request whose outcome is not known.
+  async readAgain(): Promise<void> {
+    const before = this._running;
+    await before;
+    // The read that followed the one before, asked for meanwhile, started after it: it answers for now.
+    if (this._running !== undefined && this._running !== before) return this._running;
+    await this.getWalletBalance();
+  }
+
+  private async _fetch(): Promise<void> {
     const session = this._session;
     const token = this.userService.accessToken;
     // The answer belongs to the member who asked; a logout or another login in between discards it.

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchEnvAsset, prefetchEnvAsset } from '#/utils/constants/env_asset';
+import { ENV_ASSET_TIMEOUT_MS, fetchEnvAsset, prefetchEnvAsset } from '#/utils/constants/env_asset';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 function stubFetch(...responses: (Response | Error)[]) {
@@ -38,6 +39,39 @@ describe('fetchEnvAsset', () => {
   ])('fails with a clear error on %s', async (_case, response, message) => {
     stubFetch(response);
     await expect(fetchEnvAsset('env/prod.env')).rejects.toThrow(message);
+  });
+
+  // A host that takes the request and never answers, or sends the headers and never the whole body.
+  const silent = () => new Promise<Response>(() => undefined);
+  const bodyNeverEnds = () =>
+    Promise.resolve(
+      new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('API_')) }), {
+        headers: { 'Content-Type': 'text/plain' },
+      }),
+    );
+
+  it.each([
+    ['no answer', silent],
+    ['a body that never ends', bodyNeverEnds],
+  ])('gives up after a bounded wait on %s, and stops the request', async (_case, answer) => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return answer();
+      }),
+    );
+    const read = fetchEnvAsset('env/prod.env');
+    const outcome = expect(read).rejects.toThrow(
+      /env\/prod\.env could not be loaded: no answer within 10 seconds/,
+    );
+    await vi.advanceTimersByTimeAsync(ENV_ASSET_TIMEOUT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await outcome;
+    expect(signal?.aborted).toBe(true);
   });
 });
 

@@ -1,12 +1,17 @@
+import { withTimeout } from '#/platform/with_timeout';
+
 // Reads one environment asset (a path relative to the app's base address) and answers its text.
 export type EnvFetcher = (assetPath: string) => Promise<string>;
 
+// Start-up waits for the settings, so a host that never answers must not hold the app on its launch screen.
+export const ENV_ASSET_TIMEOUT_MS = 10_000;
+
 // Fetched from the static assets at run time, so a deployment can change the file without a rebuild.
-async function requestEnvAsset(assetPath: string): Promise<string> {
+async function readEnvAsset(assetPath: string, signal: AbortSignal): Promise<string> {
   const url = `${import.meta.env.BASE_URL}${assetPath}`;
   let response: Response;
   try {
-    response = await fetch(url, { cache: 'no-cache', headers: { Accept: 'text/plain' } });
+    response = await fetch(url, { cache: 'no-cache', headers: { Accept: 'text/plain' }, signal });
   } catch (error) {
     throw new Error(`Environment file ${assetPath} could not be loaded: ${String(error)}`, { cause: error });
   }
@@ -18,6 +23,15 @@ async function requestEnvAsset(assetPath: string): Promise<string> {
     throw new Error(`Environment file ${assetPath} is missing (the server answered with a web page)`);
   }
   return response.text();
+}
+
+// The whole read, the body included, is bounded.
+function requestEnvAsset(assetPath: string): Promise<string> {
+  return withTimeout(
+    (signal) => readEnvAsset(assetPath, signal),
+    ENV_ASSET_TIMEOUT_MS,
+    `Environment file ${assetPath} could not be loaded: `,
+  );
 }
 
 const early = new Map<string, Promise<string>>();

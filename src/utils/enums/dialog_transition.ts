@@ -7,14 +7,7 @@ const startOffsets: Record<DialogTransition, { readonly dx: number; readonly dy:
   [DialogTransition.bottomToTop]: { dx: 0, dy: 1 },
 };
 
-export function dialogTransitionOffset(transition: DialogTransition): {
-  readonly dx: number;
-  readonly dy: number;
-} {
-  return startOffsets[transition];
-}
-
-// The same start offset as a CSS transform.
+// The start offset as a CSS transform.
 export function dialogTransitionStartTransform(transition: DialogTransition): string {
   const { dx, dy } = startOffsets[transition];
   return `translate(${dx * 100}%, ${dy * 100}%)`;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomRefreshLoadMore, touchActionFor } from '#/common/widgets/lists/custom_refresh_load_more';
 import { RefreshTrigger } from '#/common/widgets/lists/refresh_indicator_machine';
 
@@ -9,6 +9,10 @@ function scrollEnd(): void {
     screen.getByTestId('refresh-scroller').dispatchEvent(new Event('scrollend'));
   });
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('CustomRefreshLoadMore', () => {
   it.each<[string, boolean | undefined, boolean, boolean]>([
@@ -31,6 +35,7 @@ describe('CustomRefreshLoadMore', () => {
   });
 
   it('loads the next page at the end of a scroll, once at a time, and never with the finger down', async () => {
+    vi.useFakeTimers();
     const next = observable.box(false);
     let finish: () => void = () => undefined;
     const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
@@ -58,8 +63,8 @@ describe('CustomRefreshLoadMore', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     await act(async () => {
       finish();
-      // The guard frees itself on a zero-delay timer after the load; wait past it, not alongside it.
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The guard frees itself on a zero-delay timer after the load; run past it, not alongside it.
+      await vi.runAllTimersAsync();
     });
     scrollEnd();
     expect(onLoadMore).toHaveBeenCalledTimes(2);

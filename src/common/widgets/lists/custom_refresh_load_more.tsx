@@ -304,6 +304,7 @@ export function CustomRefreshLoadMore({
         <div
           ref={rootRef}
           data-testid="refresh-scroller"
+          data-sk-scroll=""
           className={
             shrinkWrap ? 'refresh-list__scroller refresh-list__scroller--wrap' : 'refresh-list__scroller'
           }

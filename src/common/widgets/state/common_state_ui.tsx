@@ -12,12 +12,15 @@ export interface CommonStateUIProps {
   onRetry?: () => void;
 }
 
-/** The full-area page for an error, an empty list or a missing connection; drawn as it is inside skeletons. */
+/**
+ * The full-area page for an error, an empty list or a missing connection; drawn as it is inside skeletons,
+ * where it is no placeholder: its retry still answers.
+ */
 export function CommonStateUI({ state, onRetry }: CommonStateUIProps): ReactNode {
   // The texts are read from the current catalogue; subscribing re-renders them on a language change.
   useAppTexts();
   return (
-    <SKeep>
+    <SKeep tappable>
       <div
         data-testid="common-state"
         data-state={CommonStateEnum[state]}

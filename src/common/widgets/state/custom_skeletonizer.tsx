@@ -1,7 +1,7 @@
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { useAnimationsEnabled } from '#/common/widgets/app_animations';
 import { SkeletonContext } from '#/common/widgets/state/skeleton_context';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
@@ -10,6 +10,15 @@ import '#/common/widgets/state/skeleton.css';
 export interface CustomSkeletonizerProps {
   uiState: IObservableValue<UIStateEnum>;
   children: ReactNode;
+}
+
+// Taps are refused by the style sheet (no pointer events); this catches what still arrives as a click,
+// from the keyboard say, unless it is meant for a part kept tappable.
+function refuseTap(event: MouseEvent<HTMLDivElement>): void {
+  const tappable = event.target instanceof Element ? event.target.closest('[data-sk-tap]') : null;
+  if (tappable && event.currentTarget.contains(tappable)) return;
+  event.preventDefault();
+  event.stopPropagation();
 }
 
 function SkeletonView({ state, children }: { state: UIStateEnum; children: ReactNode }): ReactNode {
@@ -29,7 +38,7 @@ function SkeletonView({ state, children }: { state: UIStateEnum; children: React
       className={`skeleton${on ? ' skeleton--on' : ''}${fade ? ` ${fade}` : ''}`}
       data-skeleton={on ? 'on' : 'off'}
       aria-busy={loading || undefined}
-      inert={loading}
+      onClickCapture={on ? refuseTap : undefined}
     >
       <SkeletonContext value={on}>{children}</SkeletonContext>
     </div>
@@ -37,8 +46,9 @@ function SkeletonView({ state, children }: { state: UIStateEnum; children: React
 }
 
 // Draws the real content as shimmering placeholders while it loads (the screen fills it with its feature's
-// placeholder records first, so the skeleton has the page's shape). Loading also blocks every touch; after a
-// failure the placeholders stay but the page answers again.
+// placeholder records first, so the skeleton has the page's shape). Placeholders take no tap, while loading nor
+// after a failure, when they stay: a tap on a placeholder record would act on it. The lists around them still
+// scroll and pull to refresh, and parts a page keeps tappable still answer.
 export const CustomSkeletonizer = Object.assign(
   observer(function CustomSkeletonizer({ uiState, children }: CustomSkeletonizerProps): ReactNode {
     return <SkeletonView state={uiState.get()}>{children}</SkeletonView>;

@@ -9,10 +9,19 @@ export function useSkeletonState(): boolean | null {
   return useContext(SkeletonContext);
 }
 
-/** Keeps its content drawn as it is while a skeleton shows placeholders (arrows, icons, state pages). */
-export function SKeep({ children }: { children: ReactNode }): ReactNode {
+/**
+ * Keeps its content drawn as it is while a skeleton shows placeholders (arrows, icons, state pages). Like
+ * everything under a skeleton it takes no taps then, unless it is `tappable`.
+ */
+export function SKeep({
+  children,
+  tappable = false,
+}: {
+  children: ReactNode;
+  tappable?: boolean;
+}): ReactNode {
   return (
-    <span data-sk-keep="" style={{ display: 'contents' }}>
+    <span data-sk-keep="" data-sk-tap={tappable ? '' : undefined} style={{ display: 'contents' }}>
       <SkeletonContext value={null}>{children}</SkeletonContext>
     </span>
   );

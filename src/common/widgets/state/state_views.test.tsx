@@ -10,6 +10,7 @@ import { CustomLoadingScreen } from '#/common/widgets/state/custom_loading_scree
 import { CustomLottieWidget } from '#/common/widgets/state/custom_lottie_widget';
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
+import { SKeep } from '#/common/widgets/state/skeleton_context';
 import { clearLottieCache } from '#/common/widgets/state/lottie_source';
 import { CommonStateEnum } from '#/utils/enums/common_state_enum';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
@@ -92,19 +93,60 @@ describe('AsyncDataWidget', () => {
 
 describe('CustomSkeletonizer', () => {
   it.each([
-    [UIStateEnum.loading, 'on', true],
-    [UIStateEnum.error, 'on', false],
-    [UIStateEnum.success, 'off', false],
-  ])('in state %i draws placeholders %s and blocks touches: %s', (state, placeholders, blocked) => {
+    [UIStateEnum.loading, 'on', 0],
+    [UIStateEnum.error, 'on', 0],
+    [UIStateEnum.success, 'off', 1],
+  ])('in state %i draws placeholders %s; a tap on them reaches the content %i times', (state, on, taps) => {
+    const tapped = vi.fn();
     const { container } = render(
       <CustomSkeletonizer uiState={observable.box(state)}>
-        <button type="button">content</button>
+        <button type="button" onClick={tapped}>
+          content
+        </button>
       </CustomSkeletonizer>,
     );
-    const root = container.firstElementChild as HTMLElement;
-    expect(root.dataset.skeleton).toBe(placeholders);
-    expect(root.hasAttribute('inert')).toBe(blocked);
-    expect(screen.getByRole('button', { name: 'content', hidden: true })).toBeInTheDocument();
+    expect((container.firstElementChild as HTMLElement).dataset.skeleton).toBe(on);
+    fireEvent.click(screen.getByRole('button', { name: 'content', hidden: true }));
+    expect(tapped).toHaveBeenCalledTimes(taps);
+  });
+
+  it.each([UIStateEnum.loading, UIStateEnum.error])(
+    'in state %i only the parts kept tappable answer, also inside a part merely kept',
+    (state) => {
+      const tapped = vi.fn();
+      render(
+        <CustomSkeletonizer uiState={observable.box(state)}>
+          <SKeep>
+            <button type="button" onClick={() => tapped('kept')}>
+              kept
+            </button>
+            <SKeep tappable>
+              <button type="button" onClick={() => tapped('tappable')}>
+                tappable
+              </button>
+            </SKeep>
+          </SKeep>
+        </CustomSkeletonizer>,
+      );
+      fireEvent.click(screen.getByText('kept'));
+      fireEvent.click(screen.getByText('tappable'));
+      expect(tapped.mock.calls).toEqual([['tappable']]);
+    },
+  );
+
+  it('a part kept tappable around a skeleton does not open the skeleton inside it', () => {
+    const tapped = vi.fn();
+    render(
+      <SKeep tappable>
+        <CustomSkeletonizer uiState={observable.box(UIStateEnum.error)}>
+          <button type="button" onClick={tapped}>
+            placeholder
+          </button>
+        </CustomSkeletonizer>
+      </SKeep>,
+    );
+    fireEvent.click(screen.getByText('placeholder'));
+    expect(tapped).not.toHaveBeenCalled();
   });
 
   it('keeps the content mounted while switching, so it keeps its state', () => {
@@ -162,13 +204,16 @@ describe('CommonStateUI', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('stays drawn inside a skeleton', () => {
+  it('stays drawn inside a skeleton, its retry answering', () => {
+    const onRetry = vi.fn();
     render(
       <CustomSkeletonizer uiState={observable.box(UIStateEnum.error)}>
-        <CommonStateUI state={CommonStateEnum.error} />
+        <CommonStateUI state={CommonStateEnum.error} onRetry={onRetry} />
       </CustomSkeletonizer>,
     );
     expect(screen.getByTestId('common-state').closest('[data-sk-keep]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button'));
+    expect(onRetry).toHaveBeenCalledOnce();
   });
 });
 

@@ -9,10 +9,7 @@ import { messagingPort } from '#/platform/ports/messaging_port';
 import type { UserService } from '#/services/user_service';
 import type { CmsEnum } from '#/utils/enums/cms_enum';
 import { FutureExt } from '#/utils/extensions/future_ext';
-import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
-import { ValidationHelper } from '#/utils/helpers/validation_helper';
-import type { FieldMap } from '#/utils/helpers/validation_helper';
 
 // Without a stored push token, ask the messaging service for one before signing in. The token reaches the
 // store through the notification service; a failure only delays it, the sign-in goes on.
@@ -29,18 +26,6 @@ export async function ensurePushToken(userService: UserService): Promise<void> {
 export function contactLink(cms: CmsDataCover | undefined, key: CmsEnum): string | undefined {
   const value = cms?.contactUs?.find((entry) => entry.key === key)?.value;
   return value ? value : undefined;
-}
-
-// Puts each server message under its field. When none of them belongs to a field of the form and the
-// server sent no "general" text (shown already), the first message goes to the message dialog, so a
-// refusal is never silent.
-export function showFieldErrors(errors: FieldErrors, fields: FieldMap): void {
-  const keys = fields instanceof Map ? [...fields.keys()] : Object.keys(fields);
-  ValidationHelper.applyServerErrors(errors, fields);
-  if (errors.get('general')?.length) return;
-  if (keys.some((key) => errors.get(key)?.length)) return;
-  const first = [...errors.values()].find((messages) => messages.length > 0)?.[0];
-  if (first !== undefined) void DialogHelper.showMessageDialog({ message: first });
 }
 
 // Every sign-in ends here: the splash screen loads the member's data again.

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScaffoldKey } from '#/base/scaffold_key';
+import { AccountFormPage, FORM_GAP, FormLinkLine } from '#/common/widgets/fields/account_form_page';
 import { MobileField } from '#/common/widgets/fields/mobile_field';
 import { PasswordField } from '#/common/widgets/fields/password_field';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { LoginVM } from '#/pages/authenticate/login/login_vm';
 import { SocialAuth } from '#/pages/authenticate/social_auth/social_auth';
 import { SocialAuthVM } from '#/pages/authenticate/social_auth/social_auth_vm';
-import { AccountFormPage, FORM_GAP, FormLinkLine } from '#/pages/authenticate/widgets/account_form_page';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
@@ -14,7 +14,7 @@ import '#/pages/authenticate/widgets/account.css';
 
 function LoginView({ screen }: { screen: LoginScreen }): ReactNode {
   const texts = useAppTexts();
-  const { vm, socialVm, scaffoldKey } = screen;
+  const { vm, socialVM, scaffoldKey } = screen;
   return (
     <AccountFormPage
       scaffoldKey={scaffoldKey}
@@ -22,7 +22,7 @@ function LoginView({ screen }: { screen: LoginScreen }): ReactNode {
       title={texts.login.login}
       desc={texts.login.weMissedYou}
       fields={[
-        <SocialAuth key="social" vm={socialVm} />,
+        <SocialAuth key="social" vm={socialVM} />,
         FORM_GAP,
         <MobileField
           key="mobile"
@@ -72,7 +72,7 @@ function LoginView({ screen }: { screen: LoginScreen }): ReactNode {
 // Signs a member in; also carries the social sign-in row and the ways to registration and a new password.
 export class LoginScreen implements RouteScreen {
   readonly vm = Registry.put(LoginVM, new LoginVM());
-  readonly socialVm = Registry.put(SocialAuthVM, new SocialAuthVM(true));
+  readonly socialVM = Registry.put(SocialAuthVM, new SocialAuthVM(true));
   readonly scaffoldKey = new ScaffoldKey();
 
   readonly View = (): ReactNode => <LoginView screen={this} />;

@@ -1,15 +1,11 @@
 import type { IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
+import { showFieldErrors } from '#/base/show_field_errors';
+import { AccountFieldRules, validateOnChange } from '#/common/models/account_field_rules';
 import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import {
-  contactLink,
-  ensurePushToken,
-  restartAtSplash,
-  showFieldErrors,
-} from '#/pages/authenticate/helpers/auth_helper';
-import { AccountFieldRules, validateOnChange } from '#/pages/authenticate/models/account_field_rules';
+import { contactLink, ensurePushToken, restartAtSplash } from '#/pages/authenticate/helpers/auth_helper';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { LoginParam } from '#/server/body/login_param';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScaffoldKey } from '#/base/scaffold_key';
+import { AccountFormPage, FORM_GAP, FormLinkLine } from '#/common/widgets/fields/account_form_page';
 import { CommonTextField } from '#/common/widgets/fields/common_text_field';
 import { MobileField } from '#/common/widgets/fields/mobile_field';
 import { PasswordField } from '#/common/widgets/fields/password_field';
@@ -8,14 +9,13 @@ import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { RegisterVM } from '#/pages/authenticate/register/register_vm';
 import { SocialAuth } from '#/pages/authenticate/social_auth/social_auth';
 import { SocialAuthVM } from '#/pages/authenticate/social_auth/social_auth_vm';
-import { AccountFormPage, FORM_GAP, FormLinkLine } from '#/pages/authenticate/widgets/account_form_page';
 import { OtpCodeField } from '#/pages/authenticate/widgets/otp_code_field';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
 
 function RegisterView({ screen }: { screen: RegisterScreen }): ReactNode {
   const texts = useAppTexts();
-  const { vm, socialVm, scaffoldKey } = screen;
+  const { vm, socialVM, scaffoldKey } = screen;
   const otpParams = vm.showOtp
     ? { enabled: vm.otpButtonEnabled, onTap: () => vm.otpOnTap(), countdown: vm.otp.countdown }
     : undefined;
@@ -26,7 +26,7 @@ function RegisterView({ screen }: { screen: RegisterScreen }): ReactNode {
       title={texts.register.welcomeToApp}
       desc={texts.register.registerAnAccountToGetStarted}
       fields={[
-        <SocialAuth key="social" vm={socialVm} />,
+        <SocialAuth key="social" vm={socialVM} />,
         FORM_GAP,
         <CommonTextField
           key="name"
@@ -94,7 +94,7 @@ function RegisterView({ screen }: { screen: RegisterScreen }): ReactNode {
 // Creates an account; also carries the social sign-in row and the way back to the login page.
 export class RegisterScreen implements RouteScreen {
   readonly vm = Registry.put(RegisterVM, new RegisterVM());
-  readonly socialVm = Registry.put(SocialAuthVM, new SocialAuthVM(false));
+  readonly socialVM = Registry.put(SocialAuthVM, new SocialAuthVM(false));
   readonly scaffoldKey = new ScaffoldKey();
 
   readonly View = (): ReactNode => <RegisterView screen={this} />;

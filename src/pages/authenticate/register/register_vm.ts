@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
+import { AccountFieldRules, recheckOnChange, validateOnChange } from '#/common/models/account_field_rules';
 import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import {
@@ -10,11 +11,6 @@ import {
   requestOtp,
   restartAtSplash,
 } from '#/pages/authenticate/helpers/auth_helper';
-import {
-  AccountFieldRules,
-  recheckOnChange,
-  validateOnChange,
-} from '#/pages/authenticate/models/account_field_rules';
 import { OtpCountdown } from '#/pages/authenticate/models/otp_countdown';
 import { Nav } from '#/platform/navigator';
 import { RegisterParam } from '#/server/body/register_param';

@@ -1,10 +1,10 @@
 import type { IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
+import { showFieldErrors } from '#/base/show_field_errors';
+import { AccountFieldRules, validateOnChange } from '#/common/models/account_field_rules';
 import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { showFieldErrors } from '#/pages/authenticate/helpers/auth_helper';
-import { AccountFieldRules, validateOnChange } from '#/pages/authenticate/models/account_field_rules';
 import { ValidationHelper } from '#/utils/helpers/validation_helper';
 
 // Asks the server to reset the password of the account under a mobile number; the server does the rest.

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScaffoldKey } from '#/base/scaffold_key';
+import { AccountFormPage } from '#/common/widgets/fields/account_form_page';
 import { MobileField } from '#/common/widgets/fields/mobile_field';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { ResetPassword } from '#/pages/authenticate/reset_password/reset_password';
-import { AccountFormPage } from '#/pages/authenticate/widgets/account_form_page';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
 

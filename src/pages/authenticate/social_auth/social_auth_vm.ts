@@ -1,11 +1,7 @@
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
-import {
-  contactLink,
-  ensurePushToken,
-  restartAtSplash,
-  showFieldErrors,
-} from '#/pages/authenticate/helpers/auth_helper';
+import { showFieldErrors } from '#/base/show_field_errors';
+import { contactLink, ensurePushToken, restartAtSplash } from '#/pages/authenticate/helpers/auth_helper';
 import { SocialAuthEnum, socialAuthOrder } from '#/pages/authenticate/social_auth/models/social_auth_enum';
 import type { SocialAuthModel } from '#/pages/authenticate/social_auth/models/social_auth_enum';
 import { SocialRegisterModel } from '#/pages/authenticate/social_auth/models/social_register_model';

@@ -9,7 +9,7 @@ import { Assets } from '#/gen/assets';
 import type { BetOneVM } from '#/pages/bet/bet_one/bet_one_vm';
 import { isInsufficient } from '#/pages/bet/bet_one/models/bet_one_rules';
 import { BetBottomButton, BetSummary } from '#/pages/bet/bet_one/widgets/bet_summary';
-import { BalanceBox } from '#/pages/wallet/widgets/balance_box';
+import { BalanceBox } from '#/common/widgets/wallet/balance_box';
 import { Nav } from '#/platform/navigator';
 import type { RouteScreen } from '#/routes/route_screen';
 import { AppTextStyle } from '#/utils/constants/app_text_style';

@@ -10,6 +10,7 @@ import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import { BetRepository } from '#/server/repository/bet_repository';
 import { WalletRepository } from '#/server/repository/wallet_repository';
+import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
 import { BetCover, ReBetCover } from '#/server/response/bet_cover';
 import { BetOneDrawDateCover } from '#/server/response/bet_one_draw_date_cover';
 import type { Pool } from '#/server/response/bet_one_lottery_pool_list_cover';
@@ -59,6 +60,8 @@ interface Deferred<T> {
   resolve: (value: T) => void;
 }
 
+const never = <T,>(): Promise<T> => new Promise<T>(() => undefined);
+
 function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
@@ -69,6 +72,7 @@ let services: RegisteredServices;
 let poolAnswers: Map<string, () => Promise<RootResponse<BetOneLotteryPoolListCover>>>;
 let placed: PlaceBetParam[];
 let placeAnswer: () => Promise<RootResponse<BetCover>>;
+let dateAnswer: () => Promise<RootResponse<BetOneDrawDateCover>>;
 let balance: Decimal;
 let storeNow: SyncKeyValueStore;
 
@@ -77,7 +81,7 @@ const member = (userId = 7) =>
 
 function putRepositories(): void {
   Registry.put(BetRepository, {
-    getDrawDateList: () => Promise.resolve(ok(BetOneDrawDateCover.fromJson({ draw_dates: DATES }))),
+    getDrawDateList: () => dateAnswer(),
     getLotteryPoolListFromDate: (date: string) =>
       (poolAnswers.get(date) ?? (() => Promise.resolve(ok(poolAnswer()))))(),
     placeBet: (param: PlaceBetParam) => {
@@ -148,6 +152,7 @@ beforeEach(() => {
   balance = new Decimal(100);
   placed = [];
   placeAnswer = () => Promise.resolve(ok(BetCover.fromJson({ id: '9', order_id: 'B1', bet_amount: '2.00' })));
+  dateAnswer = () => Promise.resolve(ok(BetOneDrawDateCover.fromJson({ draw_dates: DATES })));
   renderDialogHost();
   Nav.setRoutes(
     [RouteName.betOne, RouteName.betOneConfirmation, RouteName.orderDetail, RouteName.howToBuy, '/page'].map(
@@ -420,6 +425,21 @@ describe('checkout', () => {
     expect(Nav.currentRoute).not.toBe(RouteName.betOneConfirmation);
   });
 
+  it('checkout tapped three times at once opens one confirmation page', async () => {
+    const vm = await setUp();
+    await vm.poolOnTap(pool(vm, 'HBR'));
+    await addRow(vm, '1234');
+    void vm.checkOutOnTap();
+    void vm.checkOutOnTap();
+    void vm.checkOutOnTap();
+    await settle();
+    expect(Nav.stackNames().filter((name) => name === RouteName.betOneConfirmation)).toHaveLength(1);
+    // Back from the confirmation, checkout works again.
+    act(() => Nav.back());
+    await vm.checkOutOnTap();
+    expect(Nav.currentRoute).toBe(RouteName.betOneConfirmation);
+  });
+
   it('Pay sends one order however often it is tapped, then opens the receipt', async () => {
     const answer = deferred<RootResponse<BetCover>>();
     placeAnswer = () => answer.promise;
@@ -440,7 +460,6 @@ describe('checkout', () => {
   });
 
   it('a refusal with an error map shows the first message of each entry', async () => {
-    const { RequestFailure, RequestFailureKind } = await import('#/server/request_failure');
     placeAnswer = () =>
       Promise.reject(
         new RequestFailure({
@@ -496,6 +515,73 @@ describe('cache', () => {
     expect(vm.roundDataList.get()).toEqual([]);
     // An unreadable value is removed; a readable one stays until this member's next close writes over it.
     expect(storeNow.read(UserStoreKey.betOneCache) !== undefined).toBe(kept);
+  });
+
+  const stored = () => storeNow.read(UserStoreKey.betOneCache);
+  const offline = () =>
+    Promise.reject(
+      new RequestFailure({ kind: RequestFailureKind.connectionError, requestOptions: { path: '/' } }),
+    );
+
+  it.each<[string, () => void]>([
+    ['the draw dates fail', () => (dateAnswer = offline)],
+    ['the draw dates are refused', () => (dateAnswer = () => Promise.resolve(new RootResponse(4000, 'No')))],
+    ['the draw dates have not arrived', () => (dateAnswer = never)],
+    ['the pools of the stored date have not arrived', () => poolAnswers.set(DATES[1] as string, never)],
+  ])('a close before the restore leaves the stored cart as it was: %s', async (_case, arrange) => {
+    arrange();
+    const vm = await setUp({ [UserStoreKey.betOneCache]: cacheOf(7) });
+    const before = stored();
+    vm.onClose();
+    expect(stored()).toEqual(before);
+    expect(services.userService.getBetOneCache()?.isNotEmpty).toBe(true);
+  });
+
+  it('a refresh after failed draw dates restores the stored cart, which the next close keeps', async () => {
+    dateAnswer = offline;
+    const vm = await setUp({ [UserStoreKey.betOneCache]: cacheOf(7) });
+    expect(vm.roundDataList.get()).toEqual([]);
+    dateAnswer = () => Promise.resolve(ok(BetOneDrawDateCover.fromJson({ draw_dates: DATES })));
+    await vm.onRefresh();
+    await settle();
+    expect(vm.selectedDrawDate.get()).toBe(DATES[1]);
+    expect(vm.selectedPoolList.get().map((p) => p.gameCode)).toEqual(['HBR']);
+    expect(vm.grandTotal.get().toString()).toBe('2');
+    vm.onClose();
+    expect(services.userService.getBetOneCache()?.toJson()).toMatchObject({
+      selected_draw_date: DATES[1],
+      round_data_list: [{ number: '1234' }],
+    });
+  });
+
+  const withPools = (pools: JsonObject[]) => ({
+    ...cacheOf(7, [{ number: '1234', bet_type: { B: '2' } }]),
+    selected_pool_list: pools,
+  });
+  // The stand-in answer's HBR with the picture it had when the cart was stored.
+  const oldHbr = { ...poolJson('HBR', 'classic', 11), img_url: 'http://pools.test/2023/HBR.png' };
+
+  it('a restored pool is the fresh pool of its game code, though its picture changed', async () => {
+    const vm = await setUp({ [UserStoreKey.betOneCache]: withPools([oldHbr]) });
+    const fresh = pool(vm, 'HBR');
+    expect(vm.selectedPoolList.get().some((chosen) => chosen.equals(fresh))).toBe(true);
+    const tap = vm.poolOnTap(fresh);
+    await settle();
+    yes();
+    await tap;
+    expect(vm.selectedPoolList.get()).toEqual([]);
+  });
+
+  it('a stored cart that lists a pool twice pays for it once', async () => {
+    const vm = await setUp({
+      [UserStoreKey.betOneCache]: withPools([oldHbr, poolJson('HBR', 'classic', 11)]),
+    });
+    await vm.payOnTap();
+    expect(placed.map((param) => JSON.stringify(param.toJson()))).toEqual([
+      '{"bet_data":"[{\\"number\\":\\"1234\\",\\"bet_type\\":{\\"B\\":\\"2\\"},\\"sub_total\\":2}]",' +
+        '"bet_date_d":"D1","bet_date_format":"2099-06-05","bet_total_amount":2,"pool_side":"[\\"HBR\\"]",' +
+        '"provider_id":11}',
+    ]);
   });
 
   it('writes nothing once the session is gone', async () => {

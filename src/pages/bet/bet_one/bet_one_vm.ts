@@ -28,7 +28,8 @@ import {
 import type { AmountKeyboard, AmountRules, RowProblem } from '#/pages/bet/bet_one/models/bet_one_rules';
 import { placedOrderBlanks } from '#/pages/bet/models/placed_order_blanks';
 import { showDeleteBetConfirmation } from '#/pages/bet/bet_one/widgets/dialogs/delete_bet_confirmation_dialog';
-import { Nav } from '#/platform/navigator';
+import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
+import { Nav, whenShown } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { PlaceBetParam } from '#/server/body/place_bet_param';
@@ -97,9 +98,15 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
   readonly keepBet = box<boolean | undefined>(undefined);
   readonly grandTotal = box(new Decimal(0));
   readonly paying = new OneShot();
+  // One confirmation page however often checkout is tapped before it is on screen.
+  readonly checkingOut = new OneShot();
 
   private _cache: BetOneCache | undefined = undefined;
   private _cacheRead = false;
+  // The stored cart is written back only once it has been restored (or a re-bet took its place): a page
+  // closed before that leaves the stored cart as it was.
+  private _restore: Promise<void> | undefined = undefined;
+  private _restored = false;
 
   constructor(
     readonly reBetCover: ReBetCover | undefined,
@@ -124,22 +131,28 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
       await this.userService.setShownHowToBetOne();
     }
     void this.mainService.balanceModel.getWalletBalance();
-    await this._getDrawDateList();
+    const listed = await this._getDrawDateList();
     if (this.isClosed) return;
-    if (this.reBetCover) this._handleRebetCoverIntent();
-    else await this._loadCache();
-    this._updateGrandTotal();
+    if (this.reBetCover) {
+      this._handleRebetCoverIntent();
+      this._restored = true;
+      this._updateGrandTotal();
+    } else if (listed) {
+      await this._restoreCache();
+    }
   }
 
   override onClose(): void {
-    this._cacheBetOne();
+    if (this._restored) this._cacheBetOne();
     this.drawDateFM.dispose();
     super.onClose();
   }
 
   async onRefresh(): Promise<void> {
     void this.mainService.balanceModel.getWalletBalance();
-    await this._getDrawDateList();
+    const listed = await this._getDrawDateList();
+    // Without draw dates at start the stored cart still waits for its restore.
+    if (listed && !this.reBetCover && !this.isClosed) await this._restoreCache();
   }
 
   // ---- derived values --------------------------------------------------------------------------------
@@ -195,7 +208,9 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
     if (date !== undefined) void this._getLotteryPoolListFromDate();
   }
 
-  private _setPools(pools: readonly Pool[]): void {
+  private _setPools(chosen: readonly Pool[]): void {
+    // A pool is chosen once, also when a stored cart lists it twice.
+    const pools = chosen.filter((pool, at) => chosen.findIndex((other) => other.equals(pool)) === at);
     runInAction(() => this.selectedPoolList.set(pools));
     const [first] = pools;
     if (first) {
@@ -562,7 +577,11 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
 
   // ---- checkout -------------------------------------------------------------------------------------------
 
-  async checkOutOnTap(): Promise<void> {
+  checkOutOnTap(): Promise<void> {
+    return this.checkingOut.run(() => this._checkOut()).then(() => undefined);
+  }
+
+  private async _checkOut(): Promise<void> {
     const now = CommonHelper.currentEpochTimeStamp;
     if (this.selectedPoolList.get().some((pool) => (pool.drawDate ?? 0) < now)) {
       const answer = await DialogHelper.showMessageDialog({ message: texts().bet.poolDateOfBetExceedAlert });
@@ -570,7 +589,7 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
       return;
     }
     this.dismissCart();
-    void Routes.toNamed(RouteName.betOneConfirmation);
+    await whenShown(Routes.toNamed(RouteName.betOneConfirmation));
   }
 
   /** Pays the cart; a second tap while the order is on its way sends nothing. */
@@ -603,15 +622,17 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
           this._handleServerError(errorMap(failure) ?? new Map());
         }
       },
+      onOutcomeUnknown: () => readBackAfterUnknownOutcome(this.mainService, { orders: true }),
     });
   }
 
-  private _onPlaced(param: PlaceBetParam, data: BetCover | undefined): void {
+  private _onPlaced(param: PlaceBetParam, data: BetCover | undefined): Promise<boolean> {
+    this.paying.spend();
     this.afManager.triggerBetOneEventToAppsFlyer(param);
     void this.mainService.balanceModel.getWalletBalance();
     this._setPools([]);
     this._setRows([]);
-    this._routeToOrderScreen(data);
+    return this._routeToOrderScreen(data);
   }
 
   private _handleServerError(errors: FieldErrors): void {
@@ -625,12 +646,16 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
     });
   }
 
-  private _routeToOrderScreen(data: BetCover | undefined): Promise<unknown> {
+  // The receipt takes the place of the confirmation and bet-one pages in one change, so the page below
+  // them is never shown (nor tapped) while the receipt's code loads.
+  private _routeToOrderScreen(data: BetCover | undefined): Promise<boolean> {
     const datum = orderDatumOf(data);
-    Nav.until((name) => name !== RouteName.betOneConfirmation && name !== RouteName.betOne);
-    return Routes.toNamed(RouteName.orderDetail, datum).then(
-      () => undefined,
-      () => undefined,
+    return whenShown(
+      Routes.offNamedUntil(
+        RouteName.orderDetail,
+        (name) => name !== RouteName.betOneConfirmation && name !== RouteName.betOne,
+        datum,
+      ),
     );
   }
 
@@ -660,6 +685,16 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
       userId,
     });
     this.userService.setBetOneCache(cache).catch(() => undefined);
+  }
+
+  /** Restores the stored cart once, after the first draw dates that arrived. */
+  private _restoreCache(): Promise<void> {
+    this._restore ??= this._loadCache().then(() => {
+      if (this.isClosed) return;
+      this._restored = true;
+      this._updateGrandTotal();
+    });
+    return this._restore;
   }
 
   private async _loadCache(): Promise<void> {
@@ -700,8 +735,8 @@ export class BetOneVM extends BaseVM implements BetOneKeypadActions {
 
   // ---- requests ---------------------------------------------------------------------------------------
 
-  private async _getDrawDateList(): Promise<void> {
-    await this.request((context) => this.betRepo.getDrawDateList(context), {
+  private _getDrawDateList(): Promise<boolean> {
+    return this.request((context) => this.betRepo.getDrawDateList(context), {
       uiState: this.drawDateState,
       onSuccess: (data) => {
         runInAction(() => this.drawDateList.set(data?.drawDates ?? []));

@@ -121,12 +121,14 @@ describe('first load', () => {
   });
 
   it('shows 0.00 at once, and a quick balance answer is never overwritten by it', async () => {
+    vi.useFakeTimers();
     const vm = new BetTwoVM(undefined);
     vm.onReady();
     expect(vm.walletBalance.value?.toFixed(2)).toBe('0.00');
     expect(vm.orderTotal.value?.toFixed(2)).toBe('0.00');
     await vi.waitFor(() => expect(vm.isLoading.get()).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // Whatever the first load still has pending, timers included, runs out before the balance is read.
+    await vi.runAllTimersAsync();
     expect(vm.walletBalance.value?.toFixed(2)).toBe('900.00');
   });
 

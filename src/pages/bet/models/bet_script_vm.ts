@@ -5,7 +5,9 @@ import { OneShot } from '#/base/one_shot';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { datumFromBetTwo } from '#/pages/bet/models/bet_two_datum';
 import { OrderTotalMixin } from '#/pages/bet/models/order_total_mixin';
+import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
 import { parseDecimal, RxnDecimal } from '#/platform/rx_decimal';
+import { whenShown } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { PlaceBetTwoParam } from '#/server/body/place_bet_two_param';
@@ -127,11 +129,18 @@ export abstract class BetScriptVM extends OrderTotalMixin(BaseVM) {
         barrier: true,
         check: () => ({ isShowToast: true }),
         onError: (failure) => this.handleServerError(failure),
+        // The page shows its own balance besides the shared one.
+        onOutcomeUnknown: () =>
+          Promise.all([
+            readBackAfterUnknownOutcome(this.mainService, { orders: true }),
+            this.getWalletBalance(),
+          ]),
         onSuccess: (data) => {
+          this.buying.spend();
           this.updateBalance(data?.balance);
           if (sendsAttribution) this.afManager.triggerBetTwoEventToAppsFlyer(param);
           this.mainService.homeRefreshSubject.add(true);
-          void Routes.offNamed(RouteName.orderDetail, datumFromBetTwo(data?.data));
+          return whenShown(Routes.offNamed(RouteName.orderDetail, datumFromBetTwo(data?.data)));
         },
       });
     });

@@ -6,6 +6,7 @@ import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
 import { SKeep } from '#/common/widgets/state/skeleton_context';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { FitText } from '#/common/widgets/fields/fit_text';
+import { BalanceBox } from '#/common/widgets/wallet/balance_box';
 import { Assets } from '#/gen/assets';
 import type { SvgGenImage } from '#/gen/assets';
 import type { HomeVM } from '#/pages/home/home_vm';
@@ -17,7 +18,6 @@ import {
   homeWallets,
 } from '#/pages/home/models/home_enums';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import { BalanceBox } from '#/pages/wallet/widgets/balance_box';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 
 type Texts = ReturnType<typeof useAppTexts>;
@@ -159,7 +159,8 @@ const HomeGameLists = observer(function HomeGameLists({ vm }: { vm: HomeVM }): R
   );
   return (
     <div className="home-games" data-testid="home-games">
-      <SKeep>
+      {/* The titles answer taps also while the list loads. */}
+      <SKeep tappable>
         <div className="home-games__titles" role="tablist">
           {hasTrending ? title(HomeGameEnum.trending, texts.home.trending, () => vm.trendingTrigger()) : null}
           {hasRecent ? title(HomeGameEnum.recent, texts.home.recentGames, () => vm.recentTrigger()) : null}

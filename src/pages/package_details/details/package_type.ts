@@ -1,6 +1,5 @@
 import { Assets } from '#/gen/assets';
 import type { AssetGenImage, PoolLogoCode } from '#/gen/assets';
-import type { Package } from '#/server/response/get_package_info_cover';
 
 // Where a rank's package is shown: the profile's rank dialog or the one-time package choice.
 export enum PackageViewType {
@@ -52,8 +51,6 @@ export const PackageTypeParser = {
     return Object.values(PackageType).find((type) => type === id);
   },
 } as const;
-
-export type PackageRowKey = Exclude<keyof Package, 'id' | 'name'>;
 
 export const PACKAGE_COLUMNS = 4;
 

@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import type { IObservableArray, IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
-import { showFieldErrors } from '#/pages/authenticate/helpers/auth_helper';
+import { showFieldErrors } from '#/base/show_field_errors';
 import { errorMap } from '#/server/request_failure';
 import type { Rank } from '#/server/response/get_package_info_cover';
 import { PackagePlaceholders } from '#/pages/package_details/package_placeholders';
@@ -106,6 +106,7 @@ export class PackageSelectionVM extends BaseVM {
       barrier: true,
       check: () => ({ isShowToast: true }),
       onSuccess: async () => {
+        this.choosing.spend();
         const cover = this.userService.userCover;
         if (cover) {
           cover.selectPackageFlag = false;

@@ -9,7 +9,8 @@ const PLACEHOLDER_ROWS = 10;
 
 export type ShowBonusCommission = (commission: BonusCommission) => void;
 
-// The member's commission records in a date range, page by page.
+// The member's commission records in a date range, page by page. The class keeps the spelling the error
+// tracker's records name it by ("Vm").
 export class BonusCommissionVm extends BaseVM {
   static readonly loggableName = 'BonusCommissionVm';
 

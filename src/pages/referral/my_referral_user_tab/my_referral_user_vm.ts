@@ -1,9 +1,9 @@
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { PagedList } from '#/base/paged_list';
+import { showFieldErrors } from '#/base/show_field_errors';
 import { FieldModel, NO_ERROR } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { showFieldErrors } from '#/pages/authenticate/helpers/auth_helper';
 import { Nav } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
@@ -27,7 +27,8 @@ export interface ReferralUserViews {
 // The signed text of a rename: the user id immediately followed by the name as typed.
 export const renameSignatureText = (userId: string, name: string): string => `${userId}${name}`;
 
-// The members the member referred, page by page, with rename and transfer.
+// The members the member referred, page by page, with rename and transfer. The class keeps the spelling
+// the error tracker's records name it by ("Vm").
 export class MyReferralUserVm extends BaseVM {
   static readonly loggableName = 'MyReferralUserVm';
 

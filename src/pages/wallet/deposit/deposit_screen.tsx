@@ -15,6 +15,7 @@ import { CustomLottieWidget } from '#/common/widgets/state/custom_lottie_widget'
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { SKeep } from '#/common/widgets/state/skeleton_context';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
+import { BalanceBox } from '#/common/widgets/wallet/balance_box';
 import { Assets } from '#/gen/assets';
 import { DEPOSIT_TYPES, DepositTypeParser } from '#/pages/wallet/deposit/deposit_type';
 import type { DepositType } from '#/pages/wallet/deposit/deposit_type';
@@ -22,7 +23,6 @@ import { DepositVM, limitText } from '#/pages/wallet/deposit/deposit_vm';
 import { BankTransferForm } from '#/pages/wallet/deposit/widgets/bank_transfer_form';
 import { FastPaymentForm } from '#/pages/wallet/deposit/widgets/fast_payment_form';
 import { showImportantNotice } from '#/pages/wallet/deposit/widgets/important_notice_dialog';
-import { BalanceBox } from '#/pages/wallet/widgets/balance_box';
 import { WarningIcon } from '#/pages/wallet/widgets/notice_card';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';

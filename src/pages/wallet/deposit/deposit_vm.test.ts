@@ -248,13 +248,30 @@ describe('the form', () => {
     ['1..2', 'Amount must greater than 0'],
     ['10.123456', 'Amount must greater than 0'],
     ['60.500', 'Amount must greater than 0'],
-    ['0.01', undefined],
+    ['0.01', 'Please insert amount not less than 10'],
+    ['9.99', 'Please insert amount not less than 10'],
+    ['10', undefined],
     ['60.5', undefined],
   ])('the amount %j reads %j', async (text, message) => {
     const vm = await opened();
     typeAmount(vm, '5');
     typeAmount(vm, text);
     expect(vm.amount.errorText).toBe(message);
+  });
+
+  it.each([
+    ['the bank transfer', DepositType.bankTransfer, { bank_min_max: { min: '50.5' } }, '50', '50.5'],
+    ['no minimum', DepositType.paymentGateway, { payment_gateway_min_max: {} }, '0.01', undefined],
+    ['no limits at all', DepositType.paymentGateway, undefined, '0.01', undefined],
+  ])('with %s an amount under it is refused on the field', async (_, type, filter, text, min) => {
+    masterAnswer = () =>
+      Promise.resolve(new RootResponse(1000, '', undefined, master({ filterMinMax: filter })));
+    const vm = await opened();
+    vm.updateDepositType(type);
+    typeAmount(vm, text);
+    expect(vm.amount.errorText).toBe(
+      min === undefined ? undefined : `Please insert amount not less than ${min}`,
+    );
   });
 
   it('opens on the bank transfer when the gateway is not allowed', async () => {
@@ -268,9 +285,11 @@ describe('the form', () => {
 });
 
 describe('a bank transfer', () => {
-  it('signs the bank id alone and sends the receipt as Base64, then opens the deposit history', async () => {
+  it('signs the bank id alone and sends the receipt as Base64, reads the balance again, then opens the deposit history', async () => {
     const vm = await bankChosen('60.50');
+    const balanceRead = vi.spyOn(services.mainService.balanceModel, 'getWalletBalance');
     await vm.submitOnTap();
+    expect(balanceRead).toHaveBeenCalledTimes(1);
     expect(sent).toEqual([
       {
         path: '/add-deposit',
@@ -305,6 +324,22 @@ describe('a bank transfer', () => {
     expect(sent).toEqual([]);
     expect(DialogHelper.showMessageDialog).toHaveBeenCalledWith();
     expect(vm.submitting.isBusy).toBe(false);
+  });
+
+  it('sends nothing for an amount under the minimum that a bank would take', async () => {
+    masterAnswer = () =>
+      Promise.resolve(
+        new RootResponse(
+          1000,
+          '',
+          undefined,
+          master({ banks: [{ id: '9', name: 'Low', min_amount: 1, max_amount: 9 }] }),
+        ),
+      );
+    const vm = await bankChosen('5');
+    expect(vm.amount.errorText).toBe('Please insert amount not less than 10');
+    await vm.submitOnTap();
+    expect(sent).toEqual([]);
   });
 
   it('sends nothing for an amount of 0', async () => {

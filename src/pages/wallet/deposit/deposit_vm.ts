@@ -6,13 +6,12 @@ import { OneShot } from '#/base/one_shot';
 import { FieldModel } from '#/common/models/field_model';
 import { dropKeyboardFocus } from '#/common/widgets/focus';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { showFieldErrors } from '#/pages/authenticate/helpers/auth_helper';
+import { showFieldErrors } from '#/base/show_field_errors';
 import { BackboneEnum } from '#/pages/backbone/backbone_enum';
-import { BackboneVM } from '#/pages/backbone/backbone_vm';
 import { DEPOSIT_TYPES, DepositType } from '#/pages/wallet/deposit/deposit_type';
+import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
 import { blobToBase64 } from '#/platform/base64';
-import { Nav } from '#/platform/navigator';
-import { Registry } from '#/platform/registry';
+import { Nav, whenShown } from '#/platform/navigator';
 import { parseDecimal } from '#/platform/rx_decimal';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
@@ -47,6 +46,12 @@ export function optionsForAmount<T extends AmountLimits>(items: readonly T[] | u
 // A limit as the page shows it: "10", "10.5", or "-" when there is none.
 export function limitText(value: Decimal | undefined): string {
   return value === undefined ? '-' : value.toFixed();
+}
+
+// An amount under the method's minimum, which the member is told on the field (nothing lists it).
+export function isBelowMinimum(text: string, min: Decimal | undefined): boolean {
+  const value = parseDecimal(text);
+  return value !== undefined && min !== undefined && value.lessThan(min);
 }
 
 // The methods the member may use, in tab order; a method without its allow flag is allowed.
@@ -201,7 +206,7 @@ export class DepositVM extends BaseVM {
 
   contactSupportOnTap(): void {
     Nav.until((name) => name === RouteName.backbone);
-    if (Registry.isRegistered(BackboneVM)) Registry.find(BackboneVM).updatePage(BackboneEnum.liveChat);
+    this.mainService.shellTabRequests.add(BackboneEnum.liveChat.name);
   }
 
   submitOnTap(): Promise<void> {
@@ -215,6 +220,10 @@ export class DepositVM extends BaseVM {
         [(text) => text.length === 0, texts.field.validation({ fieldName: texts.deposit.amount })],
         [(text) => !(parseDecimal(text)?.greaterThan(0) ?? false), texts.deposit.invalidAmount],
         [ValidationHelper.isUnpayableAmount, texts.deposit.invalidAmount],
+        [
+          (text) => isBelowMinimum(text, this.minMax.get()?.min),
+          texts.bet.pleaseInsertAmountNotLessThanMin.replace('@0', limitText(this.minMax.get()?.min)),
+        ],
       ]),
     );
     this.amount.controller.addListener(() => {
@@ -270,11 +279,15 @@ export class DepositVM extends BaseVM {
     await this.request((context) => this.walletRepo.addDeposit(param, context), {
       barrier: true,
       onSuccess: (_data, response) => {
+        this.submitting.spend();
         this.afManager.triggerDepositSuccessfulEventToAppsFlyer(param.amount ?? undefined);
         if (response.message) DialogHelper.showToast({ message: response.message });
-        void Routes.offNamed(RouteName.history);
+        // A deposit the server approves at once has changed the balance already.
+        void this.mainService.balanceModel.getWalletBalance();
+        return whenShown(Routes.offNamed(RouteName.history));
       },
       onFieldErrors: (errors) => showFieldErrors(errors, { amount: this.amount, receipt: this.receipt }),
+      onOutcomeUnknown: () => readBackAfterUnknownOutcome(this.mainService),
     });
   }
 
@@ -290,10 +303,13 @@ export class DepositVM extends BaseVM {
     });
     await this.request((context) => this.walletRepo.addPaymentGatewayDeposit(param, context), {
       barrier: true,
-      // Held until the payment page closes, so the guard also covers the way there.
-      onSuccess: (data) => this._openPaymentPage(gatewayAddress(data), gateway?.name ?? ''),
+      onSuccess: (data) => {
+        this.submitting.spend();
+        return this._openPaymentPage(gatewayAddress(data), gateway?.name ?? '');
+      },
       // No field of the form shows a gateway refusal: its first message goes to the dialog.
       onFieldErrors: (errors) => showFieldErrors(errors, {}),
+      onOutcomeUnknown: () => readBackAfterUnknownOutcome(this.mainService),
     });
   }
 

@@ -48,6 +48,12 @@ function TabPage({ vm, id, tabsLoading }: { vm: HistoryVM; id: string; tabsLoadi
   return <HistoryTabView vm={tab} tabsLoading={tabsLoading} />;
 }
 
+// While the tabs load, each page shows a tab's placeholder rows under its skeleton.
+function PlaceholderTabPage({ vm, index }: { vm: HistoryVM; index: number }): ReactNode {
+  const [tab] = useState(() => vm.placeholderTab(index));
+  return <HistoryTabView vm={tab} tabsLoading />;
+}
+
 const TabPages = observer(function TabPages({ vm }: { vm: HistoryVM }): ReactNode {
   const pagesRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
@@ -96,9 +102,11 @@ const TabPages = observer(function TabPages({ vm }: { vm: HistoryVM }): ReactNod
             data-tab={tab.id}
             aria-hidden={index !== current || undefined}
           >
-            {tab.id !== undefined && shown.has(index) ? (
+            {!shown.has(index) ? null : tab.id !== undefined ? (
               <TabPage vm={vm} id={tab.id} tabsLoading={loading} />
-            ) : null}
+            ) : (
+              <PlaceholderTabPage vm={vm} index={index} />
+            )}
           </div>
         ))}
       </div>

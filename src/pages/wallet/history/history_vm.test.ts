@@ -63,6 +63,25 @@ describe('tabs', () => {
     expect((await opened(HistoryType.deposit, undefined)).historyTypeList).toHaveLength(0);
   });
 
+  it('gives each placeholder page a tab of placeholder rows that asks for nothing, closed with the page', () => {
+    const sent = vi.fn(() => new Promise(() => undefined));
+    Registry.put(WalletRepository, {
+      getHistoryMasterData: () => new Promise(() => undefined),
+      getHistory: sent,
+    } as unknown as WalletRepository);
+    const vm = new HistoryVM(HistoryType.deposit);
+    vm.onReady();
+    const first = vm.placeholderTab(0);
+    expect(vm.placeholderTab(0)).toBe(first);
+    expect(vm.placeholderTab(1)).not.toBe(first);
+    expect(first.historyList.map((row) => row.idLabel)).toEqual(Array(10).fill('history id label'));
+    expect(first.historyListState.get()).toBe(UIStateEnum.loading);
+    void first.onRefresh();
+    expect(sent).not.toHaveBeenCalled();
+    vm.onClose();
+    expect(first.isClosed).toBe(true);
+  });
+
   it('keeps one tab view model per id while the page lives', async () => {
     const vm = await opened(HistoryType.deposit, tabs('deposit', 'order'));
     expect(vm.tab('order')).toBeUndefined();

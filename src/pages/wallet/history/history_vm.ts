@@ -26,6 +26,7 @@ export class HistoryVM extends BaseVM {
   readonly pageJump: IObservableValue<PageJump | undefined> = observable.box(undefined, { deep: false });
 
   private readonly _tabs = new Map<string, HistoryTabVM>();
+  private readonly _placeholderTabs: HistoryTabVM[] = [];
   private readonly _started = new WeakSet<HistoryTabVM>();
 
   constructor(
@@ -46,8 +47,9 @@ export class HistoryVM extends BaseVM {
   }
 
   override onClose(): void {
-    for (const tab of this._tabs.values()) tab.onClose();
+    for (const tab of [...this._tabs.values(), ...this._placeholderTabs]) tab.onClose();
     this._tabs.clear();
+    this._placeholderTabs.length = 0;
     super.onClose();
   }
 
@@ -66,6 +68,18 @@ export class HistoryVM extends BaseVM {
     if (!tab) {
       tab = new HistoryTabVM(id, this._showDetail);
       this._tabs.set(id, tab);
+      tab.onInit();
+    }
+    return tab;
+  }
+
+  // The tab of a placeholder page while the tabs load: its placeholder rows shimmer, and it is never started,
+  // so it asks for nothing.
+  placeholderTab(index: number): HistoryTabVM {
+    let tab = this._placeholderTabs[index];
+    if (!tab) {
+      tab = new HistoryTabVM(undefined, this._showDetail);
+      this._placeholderTabs[index] = tab;
       tab.onInit();
     }
     return tab;

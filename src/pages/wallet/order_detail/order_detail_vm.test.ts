@@ -223,10 +223,13 @@ describe('cancel', () => {
     vi.spyOn(history, 'tab').mockImplementation((id) => (id === 'order' ? tab : undefined));
   };
 
-  it('sends nothing unless the member confirms', async () => {
+  it('asks whether to cancel the order, and sends nothing unless the member confirms', async () => {
     const ask = vi.spyOn(DialogHelper, 'showOptionDialog').mockResolvedValue(false);
     await new OrderDetailVM(order()).cancelOrderOnTap();
-    expect(ask).toHaveBeenCalledOnce();
+    expect(ask).toHaveBeenCalledExactlyOnceWith({
+      title: 'Cancel Order',
+      content: 'Are you sure you want to cancel this order?',
+    });
     expect(sent).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { OneShot } from '#/base/one_shot';
 import { HistoryType } from '#/pages/wallet/history/history_type';
 import { HistoryVM } from '#/pages/wallet/history/history_vm';
 import { OrderDetailScriptType, OrderStatus, orderStatusOf } from '#/pages/wallet/history/order_status';
+import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
 import { Nav } from '#/platform/navigator';
 import { sharePort } from '#/platform/ports/share_port';
 import { Registry } from '#/platform/registry';
@@ -100,10 +101,11 @@ export class OrderDetailVM extends BaseVM {
   async cancelOrderOnTap(): Promise<void> {
     this.dismissMenu();
     const texts = LocaleSettings.instance.currentTranslations;
-    // The refund cannot be undone by the member: ask first.
+    // The refund cannot be undone by the member: ask first. No icon: the option dialog draws one in a single
+    // colour, and the cancel icon's cross would vanish in it.
     const confirmed = await DialogHelper.showOptionDialog({
       title: texts.orderDetail.cancelOrder,
-      iconPath: 'assets/icons/ic_cancel_order.svg',
+      content: texts.orderDetail.cancelOrderDesc,
     });
     if (confirmed !== true) return;
     await this.cancelling.run(() => this._cancelBet());
@@ -158,11 +160,13 @@ export class OrderDetailVM extends BaseVM {
       barrier: true,
       check: (response) => ({ isShowToast: true, otherStatement: response.data?.voidStatus === true }),
       onSuccess: () => {
+        this.cancelling.spend();
         if (Registry.isRegistered(HistoryVM))
           void Registry.find(HistoryVM).tab(HistoryType.order)?.onRefresh();
         this.mainService.homeRefreshSubject.add(true);
         Nav.back();
       },
+      onOutcomeUnknown: () => readBackAfterUnknownOutcome(this.mainService, { orders: true }),
     });
   }
 }

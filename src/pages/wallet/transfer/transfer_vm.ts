@@ -4,6 +4,8 @@ import { OneShot } from '#/base/one_shot';
 import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { HistoryType } from '#/pages/wallet/history/history_type';
+import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
+import { whenShown } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { TransferUserWalletParam } from '#/server/body/transfer_user_wallet_param';
@@ -90,8 +92,9 @@ export class TransferVM extends BaseVM {
       barrier: true,
       check: () => ({ isShowToast: true }),
       onSuccess: () => {
+        this.transferring.spend();
         void this.mainService.balanceModel.getWalletBalance();
-        void Routes.offNamed(RouteName.history, HistoryType.userTransfer);
+        return whenShown(Routes.offNamed(RouteName.history, HistoryType.userTransfer));
       },
       onFieldErrors: (errors) => {
         const fields: Record<string, FieldModel> = this.hasTargetId
@@ -104,6 +107,7 @@ export class TransferVM extends BaseVM {
         );
         if (unshown) void DialogHelper.showMessageDialog({ message: unshown[1][0] });
       },
+      onOutcomeUnknown: () => readBackAfterUnknownOutcome(this.mainService),
     });
   }
 }

@@ -6,7 +6,9 @@ import { OneShot } from '#/base/one_shot';
 import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { HistoryType } from '#/pages/wallet/history/history_type';
+import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
 import { OpenType } from '#/pages/wallet/withdraw/open_type';
+import { whenShown } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { SubmitWithdrawalParam } from '#/server/body/submit_withdrawal_param';
@@ -192,11 +194,13 @@ export class WithdrawVM extends BaseVM {
       barrier: true,
       check: () => ({ isShowToast: true }),
       onSuccess: (data) => {
+        this.submitting.spend();
         this.afManager.triggerWithdrawEventToAppsFlyer(param);
         this.mainService.balanceModel.updateCurBalance(data?.balance);
-        void Routes.offNamed(RouteName.history, HistoryType.withdraw);
+        return whenShown(Routes.offNamed(RouteName.history, HistoryType.withdraw));
       },
       onFieldErrors: (errors) => ValidationHelper.applyServerErrors(errors, { amount: this.amount }),
+      onOutcomeUnknown: () => readBackAfterUnknownOutcome(this.mainService),
     });
   }
 }

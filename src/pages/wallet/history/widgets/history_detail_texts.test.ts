@@ -106,6 +106,24 @@ describe('detail sheet', () => {
       ],
     ],
     [
+      HistoryType.withdraw,
+      { id_label: 'WD2', status: 'pending', amount: '5' },
+      [
+        ['Order ID: WD2', `Date: ${AT_TEXT}`],
+        ['Status: PENDING', 'Amount: 5.00'],
+        ['Method: -', 'Remark: -'],
+      ],
+    ],
+    [
+      HistoryType.withdraw,
+      { id_label: 'WD3', status: 'pending', amount: '5', bank_name: 'B', bank_holder_name: '' },
+      [
+        ['Order ID: WD3', `Date: ${AT_TEXT}`],
+        ['Status: PENDING', 'Amount: 5.00'],
+        ['Method: B\n-\n-', 'Remark: -'],
+      ],
+    ],
+    [
       HistoryType.deposit,
       { id_label: 'DP1', status: 'approved', amount: '5', promotion_name: 'Welcome' },
       [

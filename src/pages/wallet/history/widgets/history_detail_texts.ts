@@ -91,6 +91,13 @@ export function historyRowTexts(tabId: string | undefined, datum: Datum, currenc
   };
 }
 
+// The bank, holder and account on three lines, a missing one as "-"; absent (shown "-") when all are missing.
+function methodText(datum: Datum): string | undefined {
+  const lines = [datum.bankName, datum.bankHolderName, datum.bankAccNo];
+  if (lines.every((line) => line === undefined || line === '')) return undefined;
+  return lines.map((line) => (line === undefined || line === '' ? '-' : line)).join('\n');
+}
+
 export type DetailValue =
   | { kind: 'text'; label: string; value: string | undefined; status?: boolean }
   | { kind: 'image'; label: string; url: string | undefined };
@@ -119,13 +126,7 @@ export function historyDetailItems(type: HistoryType, datum: Datum, texts: Trans
       return [
         [orderId, date()],
         [status, amount()],
-        [
-          text(
-            h.method,
-            [datum.bankName, datum.bankHolderName, datum.bankAccNo].map((v) => v ?? '').join('\n'),
-          ),
-          text(h.remark, datum.adminRemark),
-        ],
+        [text(h.method, methodText(datum)), text(h.remark, datum.adminRemark)],
       ];
     case HistoryType.hit:
       return [

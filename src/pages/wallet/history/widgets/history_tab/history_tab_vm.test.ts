@@ -116,9 +116,13 @@ describe('first load', () => {
     expect(vm.canLoadMore.get()).toBe(true);
   });
 
-  it('loads nothing for a placeholder tab', () => {
-    tab();
+  it('loads nothing for a placeholder tab, also when told to refresh', async () => {
+    const vm = tab();
+    await vm.onRefresh();
+    services.mainService.notificationRefreshSubject.add(true);
+    await flush();
     expect(history.sent).toEqual([]);
+    expect(vm.historyList).toHaveLength(10);
   });
 
   it.each([

@@ -88,6 +88,8 @@ export class HistoryTabVM extends BaseVM {
   }
 
   async onRefresh({ isReset = false }: { isReset?: boolean } = {}): Promise<void> {
+    // A placeholder tab has no view to ask for.
+    if (this.id === undefined) return;
     // After a reset the fields stay empty while the list shows the default range.
     await this.list.refresh(isReset ? undefined : () => this.range.showDates());
   }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Decimal } from 'decimal.js';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BalanceBox, HIDDEN_BALANCE } from '#/pages/wallet/widgets/balance_box';
+import { BalanceBox, HIDDEN_BALANCE } from '#/common/widgets/wallet/balance_box';
 import { Registry } from '#/platform/registry';
 import { CurrencyList } from '#/server/response/master_data_cover';
 import { registerServices, storeWith } from '#/services/services_fixture';

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { AccountFieldRules, recheckOnChange, validateOnChange } from '#/common/models/account_field_rules';
 import { FieldModel, NO_ERROR } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import {
-  AccountFieldRules,
-  recheckOnChange,
-  validateOnChange,
-} from '#/pages/authenticate/models/account_field_rules';
 import type { ValidationRules } from '#/utils/helpers/validation_helper';
 
 const t = LocaleSettings.instance.currentTranslations;

@@ -3,11 +3,11 @@ import { animationsSettled, expect, nextFrames, test } from './fixtures';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 // The form fields, the paged list, slidable rows and the web pages on the development gallery
-// (?demo=gallery2), on a phone viewport with touch.
+// (?demo=fields-lists), on a phone viewport with touch.
 
 async function openGallery(page: Page): Promise<void> {
-  await page.goto('/?demo=gallery2&animations=off');
-  await expect(page.getByTestId('gallery2-pages')).toBeVisible();
+  await page.goto('/?demo=fields-lists&animations=off');
+  await expect(page.getByTestId('fields-lists-pages')).toBeVisible();
 }
 
 // Real touch input, so the browser's own scrolling and touch-action rules take part.
@@ -235,7 +235,7 @@ test.describe('web pages', () => {
 
     await frame.getByRole('button', { name: 'Back to app' }).click();
     await expect(page.getByTestId('web-view')).toHaveCount(0);
-    await expect(page.getByTestId('gallery2-pages')).toBeVisible();
+    await expect(page.getByTestId('fields-lists-pages')).toBeVisible();
   });
 
   test('a javascript: address is never loaded and the page stays', async ({ page }) => {

@@ -42,10 +42,10 @@ import { ValidationHelper } from '#/utils/helpers/validation_helper';
 import '#/utils/theme/theme.css';
 
 // A development page for the form fields, the paged list, slidable rows, the marquee, the page view, the
-// masonry grid and the web pages. Opened with ?demo=gallery2 (add &animations=off for still pictures).
+// masonry grid and the web pages. Opened with ?demo=fields-lists (add &animations=off for still pictures).
 // Development builds only.
 
-const GALLERY_ROUTE = '/dev_gallery2';
+const GALLERY_ROUTE = '/dev_fields_lists';
 const PAGE_SIZE = 20;
 const LAST_PAGE = 3;
 
@@ -76,7 +76,7 @@ class GalleryCurrencies extends LanguageCurrencyService {
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }): ReactNode {
   return (
     <section
-      data-testid={`gallery2-${id}`}
+      data-testid={`fields-lists-${id}`}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -509,10 +509,10 @@ function GalleryPage(): ReactNode {
       </Section>
     </div>
   );
-  return <BaseScreen appBar={<CommonAppBar titleText="UI kit II" />} content={content} />;
+  return <BaseScreen appBar={<CommonAppBar titleText="Fields and lists" />} content={content} />;
 }
 
-export function mountGallery2(container: HTMLElement): void {
+export function mountFieldsListsGallery(container: HTMLElement): void {
   const params = new URLSearchParams(window.location.search);
   if (params.get('animations') === 'off') AppAnimations.setEnabled(false);
   const currencies = new GalleryCurrencies();

@@ -7,7 +7,7 @@ import { Assets } from '#/gen/assets';
 import { Registry } from '#/platform/registry';
 import { MainService } from '#/services/main_service';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
-import '#/pages/wallet/widgets/balance_box.css';
+import '#/common/widgets/wallet/balance_box.css';
 
 export const HIDDEN_BALANCE = '*****';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TapArea } from '#/common/widgets/app_bar/tap_area';
 import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
-import '#/pages/contact_us/widgets/channel_tile.css';
+import '#/common/widgets/channels/channel_tile.css';
 
 export interface ChannelTileProps {
   icon: string | undefined;
