@@ -32,6 +32,8 @@ export interface CustomDialogOptions {
   // The view is the box's whole content.
   replaceDialogContent?: boolean;
   shrinkWrapDialog?: boolean;
+  // The name a screen reader gives a dialog that shows no heading of its own.
+  label?: string;
 }
 
 export const defaultCustomDialogOptions: Readonly<Required<CustomDialogOptions>> = Object.freeze({
@@ -44,6 +46,7 @@ export const defaultCustomDialogOptions: Readonly<Required<CustomDialogOptions>>
   replaceDialogBox: false,
   replaceDialogContent: false,
   shrinkWrapDialog: true,
+  label: '',
 });
 
 export type DialogClose<R> = (result?: R) => void;
@@ -266,8 +269,8 @@ export class DialogHelper {
     const build = () => () => createElement(DialogLayer, layer);
     // The layer handles taps outside the box itself, so the navigator's barrier never closes it.
     const handle = resolved.isModalBtmSheet
-      ? Nav.showBottomSheet<R>(build, { barrierDismissible: false })
-      : Nav.showDialog<R>(build, { barrierDismissible: false });
+      ? Nav.showBottomSheet<R>(build, { barrierDismissible: false, label: resolved.label })
+      : Nav.showDialog<R>(build, { barrierDismissible: false, label: resolved.label });
     return handle.result;
   }
 
