@@ -222,7 +222,8 @@ export class DialogHelper {
             buttons: [{ label: translations().common.okay, kind: 'positive', onTap: () => close(true) }],
             onClose: close,
           }),
-        { replaceDialogBox: true },
+        // No title: the message itself names it.
+        { replaceDialogBox: true, label: text },
       );
     } finally {
       // Reached however the dialog closes: its button, the back action or a programmatic close.
