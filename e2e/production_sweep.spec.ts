@@ -153,26 +153,31 @@ function cutTexts(page: Page): Promise<string[]> {
         const clipsX = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
         const clipsY = style.overflowY !== 'visible' || style.webkitLineClamp !== 'none';
         if (!clipsX && !clipsY) continue;
+        // The padding box, to the fraction of a pixel (client sizes are whole pixels).
         const rect = box.getBoundingClientRect();
-        const left = rect.left + box.clientLeft;
-        const top = rect.top + box.clientTop;
-        const beyond = past(text, left, left + box.clientWidth, top, top + box.clientHeight);
+        const px = (value: string): number => parseFloat(value) || 0;
+        const left = rect.left + px(style.borderLeftWidth);
+        const right = rect.right - px(style.borderRightWidth);
+        const top = rect.top + px(style.borderTopWidth);
+        const bottom = rect.bottom - px(style.borderBottomWidth);
+        const beyond = past(text, left, right, top, bottom);
         if (beyond.outside) {
           clipped = true;
           break;
         }
-        if ((clipsX && beyond.x > 1) || (clipsY && beyond.y > 1)) {
-          note(
-            element,
-            `${clipsX && beyond.x > 1 ? `${beyond.x.toFixed(1)} px too wide` : `${beyond.y.toFixed(1)} px too high`} for ${box.tagName.toLowerCase()}.${box.classList[0] ?? ''}`,
-          );
+        // An ellipsis takes the place of the end as soon as the text is any wider than its box.
+        const slackX = style.textOverflow === 'ellipsis' ? 0.01 : 1;
+        const wide = clipsX && beyond.x > slackX;
+        if (wide || (clipsY && beyond.y > 1)) {
+          const by = wide ? `${beyond.x.toFixed(2)} px too wide` : `${beyond.y.toFixed(2)} px too high`;
+          note(element, `${by} for ${box.tagName.toLowerCase()}.${box.classList[0] ?? ''}`);
           clipped = true;
           break;
         }
       }
       if (clipped) continue;
       const screen = past(text, 0, window.innerWidth, -Infinity, Infinity);
-      if (!screen.outside && screen.x > 1) note(element, `${screen.x.toFixed(1)} px past the screen's side`);
+      if (!screen.outside && screen.x > 1) note(element, `${screen.x.toFixed(2)} px past the screen's side`);
     }
     return cut;
   }, WIDER_BY_DESIGN);
