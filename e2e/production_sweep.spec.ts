@@ -269,6 +269,22 @@ async function visit(
   if (from) await expectRoute(page, from);
 }
 
+// Shows something over the page in front (a dialog, a sheet, the drawer) and, once checked, closes it again.
+async function overlay(
+  sweep: Sweep,
+  name: string,
+  open: () => Promise<unknown>,
+  shown: Locator,
+  close: () => Promise<unknown> = () => sweep.page.goBack(),
+): Promise<void> {
+  sweep.at(name);
+  await open();
+  await expect(shown).toBeVisible();
+  await sweep.check(name);
+  await close();
+  await expect(shown).toHaveCount(0);
+}
+
 async function drawerEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId('menu-button').click();
   await page.getByTestId(`drawer-${entry}`).click();
@@ -279,6 +295,19 @@ async function webPageShown(page: Page): Promise<void> {
   await expect(
     page.frameLocator('[data-route]:not([inert]) [data-testid="web-view"]').locator('h1'),
   ).toBeVisible();
+}
+
+// Opens a web page of the service in the app's own page and, once its content is in and checked, goes back.
+function webPage(sweep: Sweep, name: string, open: () => Promise<unknown>): Promise<void> {
+  return visit(
+    sweep,
+    name,
+    async () => {
+      await open();
+      await webPageShown(sweep.page);
+    },
+    '/unnamed',
+  );
 }
 
 async function betOneCheckout(sweep: Sweep): Promise<void> {
@@ -312,13 +341,14 @@ for (const language of LANGUAGES) {
     await expectRoute(page, '/splash_screen');
     await sweep.check('splash');
 
-    sweep.at('announcement');
-    await expectRoute(page, '/backbone_screen');
-    const announcement = page.getByTestId('announcement-dialog');
-    await expect(announcement).toBeVisible();
-    await sweep.check('announcement');
-    await page.mouse.click(10, 10);
-    await expect(announcement).toHaveCount(0);
+    // The day's announcement opens by itself; a tap beside it closes it.
+    await overlay(
+      sweep,
+      'announcement',
+      () => expectRoute(page, '/backbone_screen'),
+      page.getByTestId('announcement-dialog'),
+      () => page.mouse.click(10, 10),
+    );
     await sweep.check('home, signed out');
 
     await visit(
@@ -339,13 +369,13 @@ for (const language of LANGUAGES) {
     );
 
     // Signed in from here on: the shell with its check-in sheet, then every route from the shell.
-    sweep.at('daily check-in');
-    await signIn(page);
-    const checkIn = page.getByTestId('check-in-sheet');
-    await expect(checkIn).toBeVisible();
-    await sweep.check('daily check-in');
-    await checkIn.getByTestId('check-in-close').click();
-    await expect(checkIn).toHaveCount(0);
+    await overlay(
+      sweep,
+      'daily check-in',
+      () => signIn(page),
+      page.getByTestId('check-in-sheet'),
+      () => page.getByTestId('check-in-close').click(),
+    );
     await sweep.check('home');
 
     const wallet = home(page).locator('.home-wallet__item');
@@ -392,42 +422,28 @@ for (const language of LANGUAGES) {
           '/game_view_screen',
         ),
     );
-    await visit(
-      sweep,
-      'bet two',
-      () => play.nth(2).click(),
-      '/bet_two_screen',
-      () =>
-        visit(
-          sweep,
-          'how to bet two',
-          () => visiblePage(page).getByTestId('how-to-bet').click(),
-          '/how_to_bet_two_screen',
-        ),
-    );
-    await visit(
-      sweep,
-      'bet three',
-      () => play.nth(3).click(),
-      '/bet_three_screen',
-      () =>
-        visit(
-          sweep,
-          'how to bet three',
-          () => visiblePage(page).getByTestId('how-to-bet').click(),
-          '/how_to_bet_three_screen',
-        ),
-    );
+    for (const [mode, tile] of [
+      ['two', 2],
+      ['three', 3],
+    ] as const) {
+      await visit(
+        sweep,
+        `bet ${mode}`,
+        () => play.nth(tile).click(),
+        `/bet_${mode}_screen`,
+        () =>
+          visit(
+            sweep,
+            `how to bet ${mode}`,
+            () => visiblePage(page).getByTestId('how-to-bet').click(),
+            `/how_to_bet_${mode}_screen`,
+          ),
+      );
+    }
 
     const features = home(page).getByTestId('home-features').getByRole('button');
     await visit(sweep, 'blog', () => features.nth(0).click(), '/blog_screen');
-    await visit(
-      sweep,
-      'prize structure',
-      () => features.nth(1).click(),
-      '/unnamed',
-      () => webPageShown(page),
-    );
+    await webPage(sweep, 'prize structure', () => features.nth(1).click());
     await visit(
       sweep,
       'referral',
@@ -455,38 +471,29 @@ for (const language of LANGUAGES) {
       },
     );
     await visit(sweep, 'promotion', () => features.nth(6).click(), '/promotion_screen');
-    sweep.at('lucky number');
-    await features.nth(2).click();
-    await expect(page.getByTestId('lucky-number-dialog')).toBeVisible();
-    await sweep.check('lucky number');
-    await page.goBack();
-    await expect(page.getByTestId('lucky-number-dialog')).toHaveCount(0);
-    sweep.at('number prediction');
-    await features.nth(3).click();
-    await expect(page.getByTestId('prediction-sheet')).toBeVisible();
-    await sweep.check('number prediction');
-    await page.getByTestId('prediction-close').click();
-    await expect(page.getByTestId('prediction-sheet')).toHaveCount(0);
-    await visit(
+    await overlay(
       sweep,
-      'dream library',
-      () => features.nth(4).click(),
-      '/unnamed',
-      () => webPageShown(page),
+      'lucky number',
+      () => features.nth(2).click(),
+      page.getByTestId('lucky-number-dialog'),
     );
-    // The stand-in names no results page: the tile says it is coming soon.
-    sweep.at('coming soon');
-    await home(page).locator('.home-results__button').first().click();
-    await expect(dialogLayer(page)).toBeVisible();
-    await sweep.check('coming soon');
-    await page.goBack();
-    await expect(dialogLayer(page)).toHaveCount(0);
-    await visit(
+    await overlay(
       sweep,
-      'home game',
-      () => home(page).getByTestId('home-game-list').getByRole('button').first().click(),
-      '/unnamed',
-      () => webPageShown(page),
+      'number prediction',
+      () => features.nth(3).click(),
+      page.getByTestId('prediction-sheet'),
+      () => page.getByTestId('prediction-close').click(),
+    );
+    await webPage(sweep, 'dream library', () => features.nth(4).click());
+    // The stand-in names no results page: the tile says it is coming soon.
+    await overlay(
+      sweep,
+      'coming soon',
+      () => home(page).locator('.home-results__button').first().click(),
+      dialogLayer(page),
+    );
+    await webPage(sweep, 'home game', () =>
+      home(page).getByTestId('home-game-list').getByRole('button').first().click(),
     );
 
     await visit(sweep, 'history', () => page.getByTestId('tab-history').click(), '/history_screen');
@@ -497,12 +504,12 @@ for (const language of LANGUAGES) {
     await sweep.check('live chat');
     await page.getByTestId('tab-home').click();
 
-    sweep.at('drawer');
-    await page.getByTestId('menu-button').click();
-    await expect(page.getByTestId('app-drawer')).toBeVisible();
-    await sweep.check('drawer');
-    await page.goBack();
-    await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+    await overlay(
+      sweep,
+      'drawer',
+      () => page.getByTestId('menu-button').click(),
+      page.getByTestId('app-drawer'),
+    );
     await visit(sweep, 'how to earn', () => drawerEntry(page, 'howToEarn'), '/how_to_earn_screen');
     await visit(
       sweep,
@@ -511,13 +518,7 @@ for (const language of LANGUAGES) {
       '/change_password_screen',
     );
     await visit(sweep, 'contact us', () => drawerEntry(page, 'contactUs'), '/contact_us_screen');
-    await visit(
-      sweep,
-      'privacy policy',
-      () => drawerEntry(page, 'privacyPolicy'),
-      '/unnamed',
-      () => webPageShown(page),
-    );
+    await webPage(sweep, 'privacy policy', () => drawerEntry(page, 'privacyPolicy'));
     await visit(sweep, 'language choice', () => drawerEntry(page, 'changeLanguage'), '/unnamed');
 
     // A member who has still to choose a package, then one whose Google sign-up waits for a mobile number.
