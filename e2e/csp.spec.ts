@@ -21,9 +21,10 @@ async function watchPolicy(page: Page): Promise<void> {
   await page.exposeFunction('reportViolation', (violation: string) => refusals.push(violation));
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
-      // The sanitiser's inert parse of server HTML meets inline attributes it drops (handlers) or only
-      // reads (styles, applied by the renderer itself): the browser reports them, nothing of them runs.
-      const inertParse = event.effectiveDirective.endsWith('-attr') && /dompurify/i.test(event.sourceFile);
+      // The sanitiser's inert parse of hostile server HTML meets the handlers it drops: the browser reports
+      // them, nothing of them runs. Styles reach it renamed, so any other refusal counts.
+      const inertParse =
+        event.effectiveDirective === 'script-src-attr' && /dompurify/i.test(event.sourceFile);
       if (!inertParse) window.reportViolation?.(`${event.effectiveDirective} ${event.blockedURI}`);
     });
   });

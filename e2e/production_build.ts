@@ -14,7 +14,7 @@ export interface ProductionServer {
   close(): Promise<void>;
 }
 
-function build(outDir: string, backendPort: number): Promise<void> {
+export function buildProduction(outDir: string, backendPort: number): Promise<void> {
   return new Promise((resolve, reject) => {
     // A process of its own: a build sets NODE_ENV for the process it runs in. The content policy's
     // connect-src is fixed at build time, so the build is told the stand-in's port.
@@ -31,9 +31,10 @@ function build(outDir: string, backendPort: number): Promise<void> {
   });
 }
 
-// Served beside the dev server, 50 ports up (plus the worker's index) unless a run names its own base port.
+// Served beside the dev server, 100 ports up (plus the worker's index; the sweep's sites take the 50 above
+// it) unless a run names its own base port.
 function servedPort(): number {
-  const base = Number(process.env.E2E_PROD_APP_PORT ?? Number(process.env.E2E_APP_PORT ?? 5183) + 50);
+  const base = Number(process.env.E2E_PROD_APP_PORT ?? Number(process.env.E2E_APP_PORT ?? 5183) + 100);
   return base + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 }
 
@@ -42,7 +43,7 @@ export async function startProductionServer(): Promise<ProductionServer> {
   const remove = () => rmSync(outDir, { recursive: true, force: true });
   try {
     const backendPort = standInPort();
-    await build(outDir, backendPort);
+    await buildProduction(outDir, backendPort);
     pointAtBackend(outDir, backendPort);
     const port = servedPort();
     const server = await serve(outDir, port);

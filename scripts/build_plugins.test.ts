@@ -136,7 +136,7 @@ describe('the content security policy', () => {
     expect(apiOriginOf(text)).toBe(origin);
   });
 
-  it('lets in its own scripts, the inline launch style by its digest, WebAssembly and the API host', () => {
+  it('lets in its own scripts, the inline launch style by its digest, WebAssembly, and the pictures, frames and connections of its own origin, the API host and https hosts', () => {
     const html = transform({ apiOrigins: () => ['http://127.0.0.1:8787'] });
     const digest = createHash('sha256').update('body{background:#000}').digest('base64');
     const policy = policyOf(html);
@@ -144,7 +144,7 @@ describe('the content security policy', () => {
     expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy.get('style-src')).toEqual(["'self'", `'sha256-${digest}'`]);
     expect(policy.get('connect-src')).toEqual(["'self'", 'http://127.0.0.1:8787', 'https:']);
-    expect(policy.get('frame-src')).toEqual(['http://127.0.0.1:8787', 'https:']);
+    expect(policy.get('frame-src')).toEqual(["'self'", 'http://127.0.0.1:8787', 'https:']);
     expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:8787', 'https:']);
     // Ahead of the elements it governs.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<style>'));

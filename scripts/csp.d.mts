@@ -7,7 +7,6 @@ export function buildPolicy(options: {
   apiOrigins: readonly string[];
   scriptDigests?: readonly string[];
   styleDigests?: readonly string[];
-  dev?: boolean;
 }): string;
 export function contentSecurityPolicy(options: {
   nonce?: string;

@@ -1,9 +1,13 @@
 // The app's Content-Security-Policy, written into index.html as a meta element: scripts and styles of its own
-// origin, WebAssembly for the animation player, connections to its own origin, to the API hosts of the
-// deployment settings and to https hosts (the remote configuration names the production API host and the
-// error collector at run time, and may only name https ones), https frames for the web pages and https
-// pictures from the server. Nothing else, not even in development, where the dev server's own scripts are
-// let in by a nonce made per server start.
+// origin, WebAssembly for the animation player, and pictures, frames and connections of its own origin, of the
+// API hosts of the deployment settings and of https hosts. Nothing else, not even in development, where the
+// dev server's own scripts are let in by a nonce made per server start.
+//
+// The settings are read at run time, but a meta policy is fixed once the page has parsed it: a later policy
+// can only narrow it, never let more in. So the policy names, besides the hosts the build's settings name,
+// whatever a changed settings file may point at without a rebuild: the app's own origin (an API served beside
+// the app) and any https host (which is also all the remote configuration may name). A plain-http API host
+// other than those of the build's settings (a stand-in on another address or port) needs a rebuild.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
@@ -30,7 +34,7 @@ function inlineDigests(html, tag) {
   return [...html.matchAll(pattern)].map((match) => sha256(match[1] ?? ''));
 }
 
-export function buildPolicy({ nonce, apiOrigins, scriptDigests = [], styleDigests = [], dev = false }) {
+export function buildPolicy({ nonce, apiOrigins, scriptDigests = [], styleDigests = [] }) {
   const own = nonce ? [`'self'`, `'nonce-${nonce}'`] : [`'self'`];
   const directives = {
     'default-src': [`'none'`],
@@ -40,8 +44,8 @@ export function buildPolicy({ nonce, apiOrigins, scriptDigests = [], styleDigest
     'img-src': [`'self'`, 'data:', 'blob:', ...apiOrigins, 'https:'],
     'font-src': [`'self'`, 'data:'],
     'connect-src': [`'self'`, ...apiOrigins, 'https:'],
-    // The development fixture pages are the dev server's own.
-    'frame-src': dev ? [`'self'`, ...apiOrigins, 'https:'] : [...apiOrigins, 'https:'],
+    // A page of the app's own origin still runs in the web view's sandbox, in an origin of its own.
+    'frame-src': [`'self'`, ...apiOrigins, 'https:'],
     'object-src': [`'none'`],
     'base-uri': [`'none'`],
     'form-action': [`'none'`],
@@ -53,19 +57,14 @@ export function buildPolicy({ nonce, apiOrigins, scriptDigests = [], styleDigest
 
 /** Vite plugin: puts the policy first in the page's head, after every other plugin has had its say. */
 export function contentSecurityPolicy({ nonce, apiOrigins }) {
-  let dev = false;
   return {
     name: 'content-security-policy',
-    configResolved(config) {
-      dev = config.command === 'serve';
-    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
         const policy = buildPolicy({
           nonce,
           apiOrigins: apiOrigins(),
-          dev,
           scriptDigests: nonce ? [] : inlineDigests(html, 'script'),
           styleDigests: nonce ? [] : inlineDigests(html, 'style'),
         });

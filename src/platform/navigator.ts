@@ -69,6 +69,8 @@ export interface OverlayOptions {
   // A tap on the barrier closes the entry (with no result).
   barrierDismissible?: boolean;
   barrierColor?: string;
+  // The name a screen reader gives the dialog or sheet; without one it takes its first heading's text.
+  label?: string;
 }
 
 export interface OverlayHandle<R> {
@@ -110,6 +112,7 @@ export class NavEntry {
     readonly scope: RegistryScope,
     readonly barrierDismissible: boolean,
     readonly barrierColor: string,
+    readonly label?: string,
   ) {
     this.result = new Promise((resolve) => {
       this._resolve = resolve;
@@ -578,6 +581,7 @@ export class AppNavigator {
       Registry.openScope(`${kind}:${name || id}`),
       options.barrierDismissible ?? false,
       options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+      options.label || undefined,
     );
   }
 

@@ -87,6 +87,20 @@ describe('NavigatorHost', () => {
     expect(pageOf(/home 0/)).toHaveStyle({ visibility: 'visible' });
   });
 
+  it('names a dialog by its label, else by its first heading, also one its content brings later', async () => {
+    function Later(): ReactNode {
+      const [loaded, setLoaded] = useState(false);
+      return loaded ? <h2>Rewards</h2> : <button onClick={() => setLoaded(true)}>load</button>;
+    }
+    render(<NavigatorHost initialRoute="/home" />);
+    act(() => void Nav.showDialog(() => () => <p>Two tabs</p>, { label: 'announcement' }));
+    expect(screen.getByRole('dialog', { name: 'announcement' })).toHaveTextContent('Two tabs');
+    act(() => void Nav.showBottomSheet(() => () => <Later />));
+    expect(screen.getAllByRole('dialog', { name: '' })).toHaveLength(1);
+    fireEvent.click(screen.getByText('load'));
+    expect(await screen.findByRole('dialog', { name: 'Rewards' })).toBeInTheDocument();
+  });
+
   it.each([
     { barrierDismissible: true, open: false },
     { barrierDismissible: false, open: true },

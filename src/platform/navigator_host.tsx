@@ -1,5 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { CSSProperties, MouseEvent, ReactNode, RefObject } from 'react';
 import { AppOverlay } from '#/platform/app_overlay';
 import '#/platform/navigator_host.css';
 import { Nav, routeObserver } from '#/platform/navigator';
@@ -73,8 +81,32 @@ function swallowTapsWhileChanging(target: Window): () => void {
   };
 }
 
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+// A dialog or sheet without a name of its own is named by its first heading, whenever its content brings one.
+function useNamedByHeading(dialog: RefObject<HTMLDivElement | null>, entry: NavEntry): void {
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (!element || entry.label) return;
+    const name = (): void => {
+      const heading = element.querySelector(HEADING);
+      if (heading) {
+        heading.id ||= `dialog-title-${entry.id}`;
+        if (element.getAttribute('aria-labelledby') !== heading.id)
+          element.setAttribute('aria-labelledby', heading.id);
+      } else element.removeAttribute('aria-labelledby');
+    };
+    name();
+    const changes = new MutationObserver(name);
+    changes.observe(element, { childList: true, subtree: true });
+    return () => changes.disconnect();
+  }, [dialog, entry]);
+}
+
 function EntryLayer({ entry, visible }: { entry: NavEntry; visible: boolean }): ReactNode {
   useEffect(() => Nav.markPainted(entry), [entry]);
+  const dialog = useRef<HTMLDivElement>(null);
+  useNamedByHeading(dialog, entry);
   const { Component } = entry;
   const hidden = !visible;
   // Each layer is a stacking context of its own: nothing of a page (the shell's bottom bar and floating
@@ -108,8 +140,10 @@ function EntryLayer({ entry, visible }: { entry: NavEntry; visible: boolean }): 
     <div data-overlay={entry.kind} style={layerStyle} inert={hidden} aria-hidden={hidden || undefined}>
       <div data-testid="barrier" style={{ ...fill, background: entry.barrierColor }} />
       <div
+        ref={dialog}
         role="dialog"
         aria-modal="true"
+        aria-label={entry.label}
         onClick={onBarrierTap}
         style={{
           ...fill,

@@ -110,5 +110,7 @@ export function showAnnouncementDialog(announcements: Announcements[]): Promise<
   return DialogHelper.showCustomDialog(<AnnouncementDialog announcements={announcements} />, {
     replaceDialogBox: true,
     barrierDismissible: true,
+    // It has no heading to be named by; the same name as the app bar button that opens it.
+    label: 'announcement',
   });
 }

@@ -44,7 +44,13 @@ function useDailyCheckinVM(): DailyCheckinVM {
 
 const Headline = observer(function Headline({ vm }: { vm: DailyCheckinVM }): ReactNode {
   return (
-    <p className="check-in__headline" data-testid="check-in-title" style={AppTextStyle.titleStyle}>
+    <p
+      className="check-in__headline"
+      data-testid="check-in-title"
+      role="heading"
+      aria-level={2}
+      style={AppTextStyle.titleStyle}
+    >
       {vm.title.get() ?? ''}
     </p>
   );

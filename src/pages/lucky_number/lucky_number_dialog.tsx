@@ -75,7 +75,9 @@ export function LuckyNumberDialog({ dreamLibraryUrl }: { dreamLibraryUrl: string
         className="lucky__backdrop"
         style={{ backgroundImage: `url("${BACKGROUND_IMAGE}")` }}
       />
-      <span style={AppTextStyle.primaryStyle}>{texts.luckyNumber.yourLuckyNumber}</span>
+      <span role="heading" aria-level={2} style={AppTextStyle.primaryStyle}>
+        {texts.luckyNumber.yourLuckyNumber}
+      </span>
       <div className="lucky__draw">
         <DrawnNumber vm={vm} />
         <button

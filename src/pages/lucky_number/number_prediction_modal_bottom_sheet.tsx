@@ -55,6 +55,8 @@ export function showNumberPrediction(url: string | undefined): Promise<unknown> 
     });
   }
   return DialogHelper.showCustomDialog(<NumberPredictionModalBottomSheet url={address.url} />, {
+    // The page in it has no heading the sheet could be named by.
+    label: LocaleSettings.instance.currentTranslations.home.numberPrediction,
     isModalBtmSheet: true,
     maxHeightRatio: 1,
     applyDefaultPadding: false,

@@ -72,7 +72,13 @@ export function CommonTutorialScreen({
         <div className="tutorial">
           <div className="tutorial__pages" data-testid="tutorial-pages" onScroll={onScroll}>
             {pages.map((page, index) => (
-              <div key={index} className="tutorial__slot" aria-hidden={index !== current || undefined}>
+              // The page in view takes the keyboard focus, so arrow keys scroll it and the pager too.
+              <div
+                key={index}
+                className="tutorial__slot"
+                aria-hidden={index !== current || undefined}
+                tabIndex={index === current ? 0 : -1}
+              >
                 <TutorialPage page={page} customWidgetBuilder={customWidgetBuilder} />
               </div>
             ))}

@@ -120,6 +120,12 @@ describe('showMessageDialog', () => {
     act(() => void DialogHelper.showMessageDialog());
     expect(shownDialogTexts()).toEqual([UNEXPECTED]);
   });
+
+  // It has no title, so a screen reader names it by what it says.
+  it('is named by its message', () => {
+    act(() => void DialogHelper.showMessageDialog({ message: 'Coming soon' }));
+    expect(screen.getByRole('dialog', { name: 'Coming soon' })).toBeInTheDocument();
+  });
 });
 
 describe('showMessageDialog before any page exists', () => {
@@ -145,6 +151,11 @@ describe('showOptionDialog', () => {
     });
     return result;
   };
+
+  it('is named by its title', () => {
+    void open();
+    expect(screen.getByRole('dialog', { name: 'Remove bank?' })).toBeInTheDocument();
+  });
 
   it.each([
     ['Cancel', false],

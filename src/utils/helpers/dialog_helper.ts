@@ -23,6 +23,8 @@ export interface CustomDialogOptions {
   // The view is the box's whole content.
   replaceDialogContent?: boolean;
   shrinkWrapDialog?: boolean;
+  // The name a screen reader gives a dialog that shows no heading of its own.
+  label?: string;
 }
 
 export const defaultCustomDialogOptions: Readonly<Required<CustomDialogOptions>> = Object.freeze({
@@ -35,6 +37,7 @@ export const defaultCustomDialogOptions: Readonly<Required<CustomDialogOptions>>
   replaceDialogBox: false,
   replaceDialogContent: false,
   shrinkWrapDialog: true,
+  label: '',
 });
 
 export type DialogClose<R> = (result?: R) => void;
@@ -139,7 +142,8 @@ export class DialogHelper {
             buttons: [{ label: translations().common.okay, kind: 'positive', onTap: () => close(true) }],
             onClose: close,
           }),
-        { replaceDialogBox: true },
+        // No title: the message itself names it.
+        { replaceDialogBox: true, label: text },
       );
     } finally {
       // Reached however the dialog closes: its button, the back action or a programmatic close.

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CommonDivider } from '#/common/widgets/controls/common_divider';
 import { CustomDetailTile } from '#/common/widgets/controls/custom_detail_tile';
 import { CustomDisable } from '#/common/widgets/controls/custom_disable';
+import { CustomElevatedGestureBox } from '#/common/widgets/controls/custom_elevated_gesture_box';
 import { CustomGradientSwitch } from '#/common/widgets/controls/custom_gradient_switch';
 import { SwiperCustomPaginationBuilder } from '#/common/widgets/controls/swiper_custom_pagination_builder';
 import { TabChip } from '#/common/widgets/controls/tab_chip';
@@ -50,6 +51,35 @@ describe('TabChip', () => {
     fireEvent.click(screen.getByRole('tab'));
     expect(onTap).toHaveBeenCalledOnce();
   });
+});
+
+describe('CustomElevatedGestureBox', () => {
+  // A surface holds a control of its own: the keyboard and a screen reader reach only that one.
+  it.each([
+    ['button', undefined, 'button', 1],
+    ['tab', true, 'tab', 1],
+    ['surface', undefined, null, 0],
+  ] as const)(
+    'as a %s: its role, selection and focus, and whether a key taps it',
+    (kind, selected, role, keys) => {
+      const onTap = vi.fn();
+      render(
+        <CustomElevatedGestureBox kind={kind} selected={selected} color="navy" elevation={2} onTap={onTap}>
+          <span>Bank Transfer</span>
+        </CustomElevatedGestureBox>,
+      );
+      const box = screen.getByText('Bank Transfer').parentElement as HTMLElement;
+      expect([box.getAttribute('role'), box.getAttribute('aria-selected'), box.tabIndex]).toEqual([
+        role,
+        selected === undefined ? null : String(selected),
+        role === null ? -1 : 0,
+      ]);
+      fireEvent.keyDown(box, { key: 'Enter' });
+      expect(onTap).toHaveBeenCalledTimes(keys);
+      fireEvent.click(box);
+      expect(onTap).toHaveBeenCalledTimes(keys + 1);
+    },
+  );
 });
 
 describe('SwiperCustomPaginationBuilder', () => {

@@ -148,8 +148,8 @@ export const reactDialogPresenter: DialogPresenter = {
     const build = () => () => createElement(DialogLayer, layer);
     // The layer handles taps outside the box itself, so the navigator's barrier never closes it.
     const handle = options.isModalBtmSheet
-      ? Nav.showBottomSheet<R>(build, { barrierDismissible: false })
-      : Nav.showDialog<R>(build, { barrierDismissible: false });
+      ? Nav.showBottomSheet<R>(build, { barrierDismissible: false, label: options.label })
+      : Nav.showDialog<R>(build, { barrierDismissible: false, label: options.label });
     return handle.result;
   },
 };

@@ -217,7 +217,10 @@ export const CommonTextField = observer(function CommonTextField({
         value={text}
         placeholder={hint}
         readOnly={readOnly || tappable}
-        tabIndex={readOnly || tappable ? -1 : undefined}
+        // Inside a tappable box the input only shows the value: the box is the one control (controls never
+        // nest), so the input takes no focus at all.
+        disabled={tappable || undefined}
+        tabIndex={readOnly && !tappable ? -1 : undefined}
         aria-invalid={hasError || undefined}
         aria-describedby={hasError ? messageId : undefined}
         aria-label={showTitle && title ? undefined : hint}

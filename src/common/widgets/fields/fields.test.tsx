@@ -81,6 +81,26 @@ describe('CommonTextField', () => {
     );
   });
 
+  it('a tappable field is one button, for a tap and a key, with no focusable input inside it', () => {
+    const onTap = vi.fn();
+    render(
+      <CommonTextField
+        data-testid="f"
+        fieldModel={new FieldModel()}
+        title="Amount"
+        showTitle={false}
+        isRequired={false}
+        readOnly={false}
+        onTap={onTap}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Amount' });
+    expect(button.querySelectorAll('input:not([disabled])')).toHaveLength(0);
+    fireEvent.click(button);
+    fireEvent.keyDown(button, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[number | undefined, string]>([
     [0, '8px 0 0 8px'],
     [undefined, '8px'],

@@ -238,6 +238,25 @@ describe('CustomHtmlText options', () => {
     expect(container.querySelector('mark')?.textContent).toBe('custom');
   });
 
+  // The page's policy refuses style attributes and the browser reports each one its parser meets.
+  it.each([
+    ['server HTML', false],
+    ["the app's own markup", true],
+  ])('draws the styles of %s without the parser ever holding a style attribute', (_source, trusted) => {
+    const parsed: Element[] = [];
+    const { container } = render(
+      <CustomHtmlText
+        html={`<p style="text-align: center"><b STYLE='color: #ff0000'>Red</b></p>`}
+        trusted={trusted}
+        customWidgetBuilder={(element) => void parsed.push(element)}
+      />,
+    );
+    expect(parsed.map((element) => element.tagName)).toEqual(['P', 'B']);
+    expect(parsed.filter((element) => element.hasAttribute('style'))).toEqual([]);
+    expect(container.querySelector('p')?.style.textAlign).toBe('center');
+    expect(container.querySelector('b')?.style.color).toBe('rgb(255, 0, 0)');
+  });
+
   it.each([
     ['color: #ff0000', { color: '#ff0000' }],
     ['color=#ff0000', { color: '#ff0000' }],

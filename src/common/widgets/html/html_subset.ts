@@ -1,12 +1,14 @@
 import DOMPurify from 'dompurify';
 import type { CSSProperties } from 'react';
+import { INLINE_STYLE_ATTRIBUTE, withInertStyles } from '#/common/widgets/html/inert_styles';
 import { assetUrl } from '#/gen/assets';
 import { isAllowedExternalLink } from '#/platform/ports/external_link_port';
 
 // Server HTML (and the catalogue's rich texts) reduced to a small tree of the elements the app draws.
 // DOMPurify removes scripts, handlers and hostile addresses first; the walk below then keeps only the
 // allowed elements and the few style properties they may carry. Nothing of the source is ever inserted
-// as markup: the tree is drawn as React elements.
+// as markup: the tree is drawn as React elements. Style attributes reach the parser renamed (see
+// inert_styles.ts), so the page's policy never meets one.
 
 export const BLOCK_TAGS = ['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li'] as const;
 export const INLINE_TAGS = ['span', 'b', 'strong', 'i', 'em', 'u', 'a', 'br', 'img'] as const;
@@ -162,7 +164,7 @@ function toNodes(parent: ParentNode, trusted: boolean): HtmlNode[] {
         source: element,
         style: {
           ...parseInlineStyle(color ? `color:${color}` : null),
-          ...parseInlineStyle(element.getAttribute('style'), trusted),
+          ...parseInlineStyle(element.getAttribute(INLINE_STYLE_ATTRIBUTE), trusted),
         },
         children: toNodes(element, trusted),
       });
@@ -181,7 +183,7 @@ function toNodes(parent: ParentNode, trusted: boolean): HtmlNode[] {
           kind: 'element',
           tag,
           source: element,
-          style: trusted ? parseInlineStyle(element.getAttribute('style'), true) : {},
+          style: trusted ? parseInlineStyle(element.getAttribute(INLINE_STYLE_ATTRIBUTE), true) : {},
           src,
           alt: element.getAttribute('alt') ?? '',
           width: trusted ? sizeAttribute(element, 'width') : undefined,
@@ -194,7 +196,7 @@ function toNodes(parent: ParentNode, trusted: boolean): HtmlNode[] {
       kind: 'element',
       tag,
       source: element,
-      style: parseInlineStyle(element.getAttribute('style'), trusted),
+      style: parseInlineStyle(element.getAttribute(INLINE_STYLE_ATTRIBUTE), trusted),
       href: tag === 'a' ? safeLinkTarget(element.getAttribute('href')) : undefined,
       children: tag === 'br' ? [] : toNodes(element, trusted),
     });
@@ -216,12 +218,14 @@ export function parseHtmlSubset(html: string, { trusted = false }: HtmlSubsetOpt
   if (html.trim() === '') return [];
   if (trusted) {
     const template = document.createElement('template');
-    template.innerHTML = html;
+    template.innerHTML = withInertStyles(html);
     return toNodes(template.content, true);
   }
-  const fragment = sanitizer().sanitize(html, {
+  const fragment = sanitizer().sanitize(withInertStyles(html), {
     ALLOWED_TAGS: PURIFY_TAGS,
-    ALLOWED_ATTR: ['href', 'style', 'color', 'src', 'alt'],
+    ALLOWED_ATTR: ['href', INLINE_STYLE_ATTRIBUTE, 'color', 'src', 'alt'],
+    // Its value is a style, not an address, as the attribute it stands for.
+    ADD_URI_SAFE_ATTR: [INLINE_STYLE_ATTRIBUTE],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     ALLOWED_URI_REGEXP: ALLOWED_URI,

@@ -99,6 +99,8 @@ export function ExpandablePageView({
         data-testid="page-view-pages"
         onScroll={onScroll}
         className="expandable-page-view"
+        // The keyboard reaches the pages by scrolling them, however little they hold that takes the focus.
+        tabIndex={0}
         style={{
           height,
           transition: animate ? `height ${PAGE_HEIGHT_ANIMATION_MS}ms ${PAGE_HEIGHT_EASING}` : undefined,

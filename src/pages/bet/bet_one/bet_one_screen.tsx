@@ -79,7 +79,7 @@ const ControlButtons = observer(function ControlButtons({ vm }: { vm: BetOneVM }
   const count = vm.roundDataList.get().length;
   if (count === 0) return null;
   return (
-    <div className="bet-controls" data-testid="bet-controls">
+    <div className="bet-one-controls" data-testid="bet-controls">
       <BetBottomButton
         data-testid="bet-checkout"
         text={t.bet.toUpperCase()}

@@ -68,6 +68,7 @@ const ThreePmRow = observer(function ThreePmRow({
       style={{ opacity: locked ? 0.5 : 1 }}
     >
       <CustomElevatedGestureBox
+        kind="surface"
         color="var(--color-panelBackground)"
         elevation={2}
         onTap={on3pmTap}

@@ -93,6 +93,8 @@ function PackagePage({ pkg }: { pkg: Package }): ReactNode {
       ) : (
         <div
           data-testid="package-logos"
+          // A long row scrolls; the keyboard scrolls it too.
+          tabIndex={0}
           style={{
             height: 86,
             margin: '20px 0',

@@ -131,6 +131,8 @@ export const PackageSelectionDialog = observer(function PackageSelectionDialog()
       }}
     >
       <span
+        role="heading"
+        aria-level={2}
         style={{
           ...AppTextStyle.primaryStyle,
           fontSize: 16,

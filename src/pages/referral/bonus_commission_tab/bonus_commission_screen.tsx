@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { DateRangePicker } from '#/common/widgets/fields/date_range_picker';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
+import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import type { BonusCommissionVm } from '#/pages/referral/bonus_commission_tab/bonus_commission_vm';
 import {
   PagedRows,
@@ -65,7 +66,10 @@ export function BonusCommissionDetailModalBottomSheet({
 }
 
 export function showBonusCommission(commission: BonusCommission): void {
-  showDetailSheet(<BonusCommissionDetailModalBottomSheet commission={commission} />);
+  showDetailSheet(
+    <BonusCommissionDetailModalBottomSheet commission={commission} />,
+    LocaleSettings.instance.currentTranslations.referral.bonusCommission,
+  );
 }
 
 // The commission records of a date range, page by page; a row opens its details.

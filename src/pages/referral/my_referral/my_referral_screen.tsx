@@ -66,7 +66,9 @@ export const MyReferralView = observer(function MyReferralView({ vm }: { vm: Ref
                 background: link === '' ? '#9e9e9e' : '#ffffff',
               }}
             >
-              {link !== '' ? <QRCodeSVG value={link} size={100} marginSize={0} /> : null}
+              {link !== '' ? (
+                <QRCodeSVG value={link} size={100} marginSize={0} title={texts.referral.yourQrCode} />
+              ) : null}
             </div>
           </CustomSkeletonizer>
           <ShareButton vm={vm} />

@@ -4,6 +4,7 @@ import { CommonTextField } from '#/common/widgets/fields/common_text_field';
 import { MaterialIcon } from '#/common/widgets/material_icon';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { Assets } from '#/gen/assets';
+import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import type {
   MyReferralUserVm,
   ReferralUserSheetActions,
@@ -131,7 +132,10 @@ export function ReferralUserRenameDialog({
 
 export const referralUserViews: ReferralUserViews = {
   showSheet: (user, actions) =>
-    showDetailSheet(<ReferralUserDetailModalBottomSheet user={user} actions={actions} />),
+    showDetailSheet(
+      <ReferralUserDetailModalBottomSheet user={user} actions={actions} />,
+      LocaleSettings.instance.currentTranslations.referral.myReferralUser,
+    ),
   showRenameDialog: (vm) =>
     void DialogHelper.showCustomDialog((close) => <ReferralUserRenameDialog vm={vm} onClose={close} />, {
       replaceDialogContent: true,

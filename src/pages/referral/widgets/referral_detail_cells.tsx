@@ -74,9 +74,10 @@ export function SheetCell({
   );
 }
 
-// A row's details in a bottom sheet that a tap outside or a drag closes.
-export function showDetailSheet(view: ReactNode): void {
+// A row's details in a bottom sheet that a tap outside or a drag closes; `label` names it for a screen reader.
+export function showDetailSheet(view: ReactNode, label: string): void {
   void DialogHelper.showCustomDialog(view, {
+    label,
     barrierDismissible: true,
     isModalBtmSheet: true,
     addModalBtmSheetHeader: true,

@@ -51,8 +51,10 @@ const MethodTab = observer(function MethodTab({ vm, type }: { vm: DepositVM; typ
   const selected = vm.depositType.get() === type;
   const content = selected ? 'var(--color-buttonForeground)' : 'var(--color-textPrimary)';
   return (
-    <div role="tab" aria-selected={selected} data-testid="deposit-type" data-type={type} style={{ flex: 1 }}>
+    <div data-testid="deposit-type" data-type={type} style={{ flex: 1 }}>
       <CustomElevatedGestureBox
+        kind="tab"
+        selected={selected}
         color={selected ? 'var(--color-buttonBackground)' : 'var(--color-navyHighlight)'}
         elevation={2}
         padding={12}

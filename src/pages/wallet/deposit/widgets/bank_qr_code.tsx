@@ -46,7 +46,14 @@ export function BankQrCode({ value }: { value: string }): ReactNode {
           style={{ alignSelf: 'center', width: SIDE, height: SIDE, background: '#ffffff', lineHeight: 0 }}
         >
           <QrFallback key={value}>
-            <QRCodeSVG value={value} size={SIDE} marginSize={2} bgColor="#ffffff" fgColor="#000000" />
+            <QRCodeSVG
+              value={value}
+              size={SIDE}
+              marginSize={2}
+              bgColor="#ffffff"
+              fgColor="#000000"
+              title={texts.deposit.qrCode}
+            />
           </QrFallback>
         </div>
       ) : null}

@@ -15,32 +15,22 @@ export interface OrderDetailBetScriptProps {
 
 const iconStyle = { width: 24, height: 24, color: 'var(--color-accentColor)' } as const;
 
-// The bet script as plain text (never markup): the whole card copies it, the print icon prints it.
+// The bet script as plain text (never markup): a tap anywhere on the card copies it, the print icon prints it.
+// The copy icon is the button the keyboard and a screen reader reach (its click reaches the card); the card
+// itself is no button, since it holds the print button.
 export function OrderDetailBetScript({ type, text, onCopy, onPrint }: OrderDetailBetScriptProps): ReactNode {
   const print = async (): Promise<void> => {
     await Registry.find(PrinterManager).init();
     onPrint();
   };
   return (
-    <div
-      className="od-script"
-      role="button"
-      tabIndex={0}
-      data-testid="od-bet-script"
-      onClick={() => onCopy(type)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onCopy(type);
-        }
-      }}
-    >
+    <div className="od-script" data-testid="od-bet-script" onClick={() => onCopy(type)}>
       <pre className="od-script__text" style={AppTextStyle.primaryStyle} data-testid="od-bet-script-text">
         {text}
       </pre>
-      <span className="od-script__icon" aria-label="Copy" data-testid="od-copy">
+      <button type="button" className="od-script__icon" aria-label="Copy" data-testid="od-copy">
         {Assets.icons.icCopy.svg(iconStyle)}
-      </span>
+      </button>
       {type === OrderDetailScriptType.bet ? (
         <button
           type="button"
