@@ -17,11 +17,21 @@ export interface ProductionServer {
 export function buildProduction(outDir: string, backendPort: number): Promise<void> {
   return new Promise((resolve, reject) => {
     // A process of its own: a build sets NODE_ENV for the process it runs in. The content policy's
-    // connect-src is fixed at build time, so the build is told the stand-in's port.
+    // connect-src is fixed at build time, so the build is told the stand-in's port. Builds of other workers
+    // run at the same time, each into its own folder: Vite's one-build-per-project lock is skipped.
     const env = { ...process.env, VITE_BACKEND_PORT: String(backendPort), VITE_BACKEND_COUNT: '1' };
     const child = spawn(
       process.execPath,
-      ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      [
+        'node_modules/vite/bin/vite.js',
+        'build',
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+        '--bypass-lock',
+      ],
       { cwd: ROOT, env, stdio: 'inherit' },
     );
     child.once('error', reject);
