@@ -114,14 +114,19 @@ export function pointAtBackend(outDir, backendPort) {
   }
 }
 
-// Serves a build on loopback, on `port` when one is given (a browser test's own), else on a free one.
-export async function serve(outDir, port) {
+// Serves a build on loopback, on `port` when one is given (a browser test's own), else on a free one;
+// `isolated` serves the page cross-origin isolated, where its clock ticks in microseconds rather than in
+// tenths of a millisecond.
+export async function serve(outDir, { port, isolated = false } = {}) {
+  const headers = isolated
+    ? { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' }
+    : undefined;
   return preview({
     root: ROOT,
     configFile: false,
     logLevel: 'warn',
     build: { outDir },
-    preview: { host: '127.0.0.1', port: port ?? (await appPort()), strictPort: true },
+    preview: { host: '127.0.0.1', port: port ?? (await appPort()), strictPort: true, headers },
   });
 }
 
