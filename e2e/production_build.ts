@@ -56,7 +56,7 @@ export async function startProductionServer(): Promise<ProductionServer> {
     await buildProduction(outDir, backendPort);
     pointAtBackend(outDir, backendPort);
     const port = servedPort();
-    const server = await serve(outDir, port);
+    const server = await serve(outDir, { port });
     return {
       baseURL: `http://127.0.0.1:${port}`,
       close: async () => {
