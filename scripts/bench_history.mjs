@@ -17,7 +17,7 @@ import { build } from 'vite';
 import {
   control,
   CPU_SLOWDOWN,
-  freePort,
+  chooseBackendPort,
   hostCheck,
   PHONE,
   pointAtBackend,
@@ -107,7 +107,7 @@ async function main() {
   const outDir = join(work, 'app');
   const cleanups = [];
   try {
-    const backendPort = await freePort();
+    const backendPort = await chooseBackendPort();
     // The page's policy lets the app talk to this run's stand-in.
     process.env.VITE_BACKEND_PORT = String(backendPort);
     console.log('Building the app…');

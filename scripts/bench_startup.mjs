@@ -24,7 +24,7 @@ import { build } from 'vite';
 import {
   control,
   CPU_SLOWDOWN,
-  freePort,
+  chooseBackendPort,
   PHONE,
   pointAtBackend,
   ROOT,
@@ -204,7 +204,7 @@ async function main() {
 
   const cleanups = [];
   try {
-    const backendPort = await freePort();
+    const backendPort = await chooseBackendPort();
     // The build's content policy lets the app talk to this run's stand-in.
     process.env.VITE_BACKEND_PORT = String(backendPort);
     console.log('Building the app and the reference page…');

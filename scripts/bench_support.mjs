@@ -27,6 +27,31 @@ export function runsArgument(fallback) {
   return runs;
 }
 
+// Ports: BENCH_BACKEND_PORT names the stand-in's, BENCH_APP_PORT the first of the served pages' (each further
+// page takes the next one), so runs beside other work can keep to ports set aside for them; unset, any free
+// port is taken.
+function portFromEnv(name) {
+  const value = process.env[name];
+  if (value === undefined || value === '') return undefined;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`${name} must be a port number, not "${value}".`);
+    process.exit(1);
+  }
+  return port;
+}
+
+export async function chooseBackendPort() {
+  return portFromEnv('BENCH_BACKEND_PORT') ?? (await freePort());
+}
+
+let servedPages = 0;
+
+async function appPort() {
+  const first = portFromEnv('BENCH_APP_PORT');
+  return first === undefined ? freePort() : first + servedPages++;
+}
+
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -95,7 +120,7 @@ export async function serve(outDir) {
     configFile: false,
     logLevel: 'warn',
     build: { outDir },
-    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+    preview: { host: '127.0.0.1', port: await appPort(), strictPort: true },
   });
 }
 
