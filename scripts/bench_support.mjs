@@ -114,13 +114,18 @@ export function pointAtBackend(outDir, backendPort) {
   }
 }
 
-export async function serve(outDir) {
+// `isolated` serves the page cross-origin isolated, where its clock ticks in microseconds rather than in
+// tenths of a millisecond.
+export async function serve(outDir, { isolated = false } = {}) {
+  const headers = isolated
+    ? { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' }
+    : undefined;
   return preview({
     root: ROOT,
     configFile: false,
     logLevel: 'warn',
     build: { outDir },
-    preview: { host: '127.0.0.1', port: await appPort(), strictPort: true },
+    preview: { host: '127.0.0.1', port: await appPort(), strictPort: true, headers },
   });
 }
 
