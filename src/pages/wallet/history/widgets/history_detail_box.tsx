@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
+import { POOL_PX } from '#/pages/wallet/history/widgets/cell_fit';
+import type { CellFit } from '#/pages/wallet/history/widgets/cell_fit';
 import { HistoryType } from '#/pages/wallet/history/history_type';
 import { HistoryStatusMixin } from '#/pages/wallet/history/order_status';
 import { historyRowTexts, historyTypeOf } from '#/pages/wallet/history/widgets/history_detail_texts';
@@ -23,28 +25,14 @@ export interface HistoryDetailBoxProps {
   /** The member's currency, put before every amount. */
   currency: string;
   onTap: (datum: Datum) => void;
+  /** The list's measure of which cells clip their text. */
+  fit: CellFit;
   /** The row's index and offset in a windowed list, which stands each row at its own place. */
   row?: number;
   top?: number;
 }
 
 type TextKind = 'primary' | 'secondary';
-
-const CLIP = 'history-box__cell--clip';
-
-/**
- * A cell clips its text with an ellipsis only while the text is wider than the cell: a clipping cell is a
- * scroll container, which makes every row cost more to lay out and paint while a long list scrolls, and
- * most texts fit.
- */
-export function fitCells(row: HTMLElement): void {
-  for (const cell of row.querySelectorAll<HTMLElement>('.history-box__cell')) {
-    const clipped = cell.classList.contains(CLIP);
-    // A clipping cell is measured as it is: its scroll width is still its text's width.
-    const overflows = cell.scrollWidth > cell.clientWidth;
-    if (overflows !== clipped) cell.classList.toggle(CLIP, overflows);
-  }
-}
 
 // Text styles come from classes and a cell is a plain element, not a component: a windowed list builds
 // rows while it scrolls. A colour is set only where it differs from the card's own.
@@ -66,6 +54,7 @@ export const HistoryDetailBox = observer(function HistoryDetailBox({
   datum,
   currency,
   onTap,
+  fit,
   row,
   top,
 }: HistoryDetailBoxProps): ReactNode {
@@ -76,7 +65,7 @@ export const HistoryDetailBox = observer(function HistoryDetailBox({
   const rowRef = useRef<HTMLDivElement>(null);
   // After every commit of the row: a new class list from React drops the clip, and new texts need a look.
   useLayoutEffect(() => {
-    if (rowRef.current) fitCells(rowRef.current);
+    if (rowRef.current) fit.fit(rowRef.current);
   });
   return (
     <div
@@ -103,7 +92,7 @@ export const HistoryDetailBox = observer(function HistoryDetailBox({
         <>
           <div className="history-box__line">
             <span className="history-box__pool">
-              <ImageLoadingView url={datum.hitPoolImg} width={40} height={40} fit="cover" />
+              <ImageLoadingView url={datum.hitPoolImg} width={POOL_PX} height={POOL_PX} fit="cover" />
             </span>
             {cell(texts.bottomRight, 'primary', amountColor, true)}
           </div>

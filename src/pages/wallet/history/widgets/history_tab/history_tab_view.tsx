@@ -7,7 +7,8 @@ import { CustomRefreshLoadMore } from '#/common/widgets/lists/custom_refresh_loa
 import { RouteAwareWidget } from '#/common/widgets/slidable/route_aware_widget';
 import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
-import { fitCells, HistoryDetailBox } from '#/pages/wallet/history/widgets/history_detail_box';
+import { CellFit } from '#/pages/wallet/history/widgets/cell_fit';
+import { HistoryDetailBox } from '#/pages/wallet/history/widgets/history_detail_box';
 import type { HistoryTabVM } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
 import {
   coversView,
@@ -129,21 +130,36 @@ function useRowWindow(count: number, enabled: boolean) {
   return { listRef, drawn };
 }
 
-// Rows look at their cells when their texts change; a new width changes which texts fit, so every drawn row
-// looks again.
-function useFitOnResize(listRef: RefObject<HTMLDivElement | null>, count: number): void {
+// Rows look at their cells when their texts change; a new width or newly loaded fonts change which texts
+// fit, so every drawn row looks again.
+function useCellFit(listRef: RefObject<HTMLDivElement | null>, count: number): CellFit {
+  const [fit] = useState(() => new CellFit());
   useEffect(() => {
     const list = listRef.current;
-    if (!list || typeof ResizeObserver === 'undefined') return;
+    if (!list) return;
+    const refit = (): void => {
+      fit.reset();
+      for (const row of list.querySelectorAll<HTMLElement>('[data-testid="history-row"]')) fit.fit(row);
+    };
     let width = list.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (list.clientWidth === width) return;
-      width = list.clientWidth;
-      for (const row of list.querySelectorAll<HTMLElement>('[data-testid="history-row"]')) fitCells(row);
-    });
-    observer.observe(list);
-    return () => observer.disconnect();
-  }, [listRef, count]);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(([entry]) => {
+            const now = entry?.contentRect.width ?? width;
+            if (now === width) return;
+            width = now;
+            refit();
+          });
+    observer?.observe(list);
+    const fonts = typeof document.fonts === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', refit);
+    return () => {
+      observer?.disconnect();
+      fonts?.removeEventListener('loadingdone', refit);
+    };
+  }, [listRef, count, fit]);
+  return fit;
 }
 
 interface SlotElement {
@@ -161,7 +177,7 @@ const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
   const windowed = count > WINDOW_FROM;
   const { listRef, drawn } = useRowWindow(count, windowed);
   const slotElements = useRef<SlotElement[]>([]);
-  useFitOnResize(listRef, count);
+  const fit = useCellFit(listRef, count);
   if (count === 0) return <CommonStateUI.empty />;
   const row = (datum: Datum, key: string, index?: number, top?: number) => (
     <HistoryDetailBox
@@ -170,6 +186,7 @@ const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
       datum={datum}
       currency={currency}
       onTap={onTap}
+      fit={fit}
       row={index}
       top={top}
     />
