@@ -1,5 +1,6 @@
+import { format as formatDate } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { DateFormatEnum } from '#/utils/enums/date_format_enum';
+import { DateFormatEnum, dateFormatPattern } from '#/utils/enums/date_format_enum';
 import { DateFormatter } from '#/utils/formatters/date_formatter';
 
 // Friday 5 January 2024, 13:04:09 local time.
@@ -33,5 +34,24 @@ describe('DateFormatter', () => {
 
   it('formats the epoch itself rather than treating 0 as absent', () => {
     expect(DateFormatter.timeStampToDateString(0)).not.toBe('-');
+  });
+
+  it.each([DateFormatEnum.mdy, DateFormatEnum.dmy, DateFormatEnum.ymd, DateFormatEnum.server])(
+    'writes pattern %i as date-fns does, padding every field',
+    (format) => {
+      const dates = [
+        new Date(2024, 11, 31, 23, 59, 59),
+        new Date(2025, 0, 1, 0, 0, 0),
+        new Date(987, 2, 3, 4, 5, 6),
+        new Date(0),
+        ...Array.from({ length: 50 }, (_, i) => new Date(1_700_000_000_000 + i * 7_654_321_987)),
+      ];
+      for (const date of dates)
+        expect(DateFormatter.format(date, format)).toBe(formatDate(date, dateFormatPattern(format)));
+    },
+  );
+
+  it('refuses an invalid date as date-fns does', () => {
+    expect(() => DateFormatter.format(new Date(Number.NaN), DateFormatEnum.server)).toThrow(RangeError);
   });
 });
