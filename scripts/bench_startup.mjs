@@ -3,15 +3,17 @@
 // served the same way. Each run opens both pages, in alternating order, each in a fresh browser context (no
 // cache, no storage), and times
 //   - the first contentful paint (the browser's own paint entry),
-//   - the splash screen itself: the first frame that shows its version line (the bare page: its heading),
-//   - the shell ready: the home tab drawn with the CMS and home answers in, no placeholders left (the bare
-//     page: its one observable change drawn),
-// each also as a ratio to the bare page of the same run. Prints medians and spread over the runs and the
-// initial JavaScript in gzip KB; nothing here asserts on them.
+//   - the splash screen: the frame that paints its version number (the bare page: its heading),
+//   - the shell ready: the frame that paints the home tab with the CMS and home answers in, no placeholders
+//     left (the bare page: its one observable change),
+// each also as a ratio to the bare page of the same run. Prints medians and spread over the runs, then one
+// run of each page over a phone-like network (the start-up's request rounds are serial, and cost real time
+// off loopback), and the initial JavaScript against its budget; nothing here asserts on them.
 //
-// The pages are watched from outside, through the debugging protocol: a tiny expression polled every few
-// milliseconds, so no helper script runs inside the page while it starts. When a mark is first seen, the page
-// stamps the end of the next frame, which is the frame that draws it (at most one frame late).
+// A mutation observer put into the page before its own code sees each mark the moment its DOM is in place
+// (a few selector tests per batch of changes); the animation frame that follows is the one that paints it,
+// and a task of the highest priority right after that frame stamps its end, so the stamp does not wait
+// behind work queued before it.
 //
 //   npm run bench:startup            9 runs
 //   npm run bench:startup -- 15      15 runs
@@ -34,11 +36,18 @@ import {
   stats,
 } from './bench_support.mjs';
 import { findChromium } from './chromium.mjs';
-import { initialJavaScript } from './initial_js.mjs';
+import { budgetText, bytesText, initialJavaScript } from './initial_js.mjs';
 
 const RUNS = runsArgument(9);
 const POLL_MS = 8;
 const TIMEOUT_MS = 60_000;
+// A phone on a mobile network: each request waits this long for its round trip, at these speeds.
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 100,
+  downloadThroughput: (9_000_000 / 8) | 0,
+  uploadThroughput: (1_500_000 / 8) | 0,
+};
 
 // The reference page: React 19 renders a MobX observer, which then shows one observable change.
 const BASELINE_HTML = `<!doctype html>
@@ -74,12 +83,13 @@ const BASELINE_MARKS = {
   ready: `!!document.querySelector('[data-bench="ready"]')`,
 };
 
+// The splash screen's version line holds the number once the installed version is read.
 // The shell is ready when both of its skeletons are off and the answers have been drawn: the CMS data's
 // scrolling message is on the home tab, whose own placeholders (the home answer) are gone. `:scope` keeps
 // each skeleton test inside its element: a plain descendant selector would also match the shell's own
 // skeleton above the home tab, and take the tab for drawn while its placeholders were still on.
 const APP_MARKS = {
-  first: `!!document.querySelector('[data-testid="splash-version"]')`,
+  first: `/\\d/.test(document.querySelector('[data-testid="splash-version"]')?.textContent ?? '')`,
   ready: `(() => {
     const shell = document.querySelector('[data-route="/backbone_screen"]');
     const home = shell?.querySelector(':scope [data-skeleton="off"] [data-testid="home-page"]');
@@ -104,28 +114,45 @@ async function buildBaseline(root, outDir) {
   });
 }
 
-// One probe of the page. A mark is seen once its test holds and every mark before it has been seen; each
-// newly seen one gets a stamp of the end of the frame that draws it: the animation frame callback runs just
-// before that frame is painted, the task after it once it has been. Answers the stamps so far and the
-// first contentful paint.
-function probeOf(marks) {
+// Put into the page before its own code: each mark is seen once its test holds and every mark before it has
+// been seen, and gets the stamp of the end of the frame that follows.
+function markWatcherOf(marks) {
   const tests = Object.entries(marks)
-    .map(([name, test]) => {
-      const key = JSON.stringify(name);
-      return `if (!(${key} in stamps)) {
-        if (!(${test})) return;
-        stamps[${key}] = null;
-        requestAnimationFrame(() => setTimeout(() => { stamps[${key}] = performance.now(); }, 0));
-      }`;
-    })
-    .join('\n');
+    .map(([name, test]) => `[${JSON.stringify(name)}, () => (${test})]`)
+    .join(',\n');
   return `(() => {
-    const stamps = (window.__benchStamps ??= {});
-    (() => { ${tests} })();
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return { ...stamps, fcp: paint ? paint.startTime : null };
-  })()`;
+    const stamps = (window.__benchStamps = {});
+    const tests = [${tests}];
+    const afterFrame = (stamp) =>
+      requestAnimationFrame(() => {
+        if (self.scheduler?.postTask) scheduler.postTask(stamp, { priority: 'user-blocking' });
+        else setTimeout(stamp, 0);
+      });
+    let next = 0;
+    const look = () => {
+      while (next < tests.length && tests[next][1]()) {
+        const name = tests[next][0];
+        stamps[name] = null;
+        afterFrame(() => { stamps[name] = performance.now(); });
+        next++;
+      }
+      if (next === tests.length) watcher.disconnect();
+    };
+    const watcher = new MutationObserver(look);
+    watcher.observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributeFilter: ['data-skeleton'],
+    });
+  })();`;
 }
+
+// Polled from outside: the stamps so far and the first contentful paint.
+const PROBE = `(() => {
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  return { ...(window.__benchStamps ?? {}), fcp: paint ? paint.startTime : null };
+})()`;
 
 async function evaluate(cdp, expression) {
   const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
@@ -138,9 +165,10 @@ async function evaluate(cdp, expression) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function measure(browser, url, marks) {
+async function measure(browser, url, marks, network) {
   const context = await browser.newContext(PHONE);
   try {
+    await context.addInitScript({ content: markWatcherOf(marks) });
     const page = await context.newPage();
     const scripts = new Set();
     page.on('request', (request) => {
@@ -150,16 +178,19 @@ async function measure(browser, url, marks) {
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
     await page.goto(url, { waitUntil: 'commit' });
 
     const names = Object.keys(marks);
-    const probe = probeOf(marks);
     const deadline = Date.now() + TIMEOUT_MS;
     for (;;) {
       if (Date.now() > deadline) throw new Error(`${url}: not every mark of ${names.join(', ')} was seen`);
       let stamps;
       try {
-        stamps = await evaluate(cdp, probe);
+        stamps = await evaluate(cdp, PROBE);
       } catch {
         // The document is still being replaced: no context to evaluate in yet.
       }
@@ -182,10 +213,10 @@ function line(label, values, unit, digits, goal = '') {
 }
 
 // Every script the page fetched on its way to the last mark.
-function fetchedJsGzipKb(outDir, paths) {
+function fetchedJsGzipBytes(outDir, paths) {
   let bytes = 0;
   for (const path of paths) bytes += gzipSync(readFileSync(join(outDir, path.replace(/^\/+/, '')))).length;
-  return bytes / 1024;
+  return bytes;
 }
 
 async function main() {
@@ -225,11 +256,11 @@ async function main() {
     const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
     cleanups.push(() => browser.close());
 
-    const runApp = async () => {
+    const runApp = async (network) => {
       await control(backend.base, 'reset');
-      return measure(browser, appUrl, APP_MARKS);
+      return measure(browser, appUrl, APP_MARKS, network);
     };
-    const runBase = () => measure(browser, baselineUrl, BASELINE_MARKS);
+    const runBase = (network) => measure(browser, baselineUrl, BASELINE_MARKS, network);
 
     console.log(
       `Measuring ${RUNS} runs at ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}x slower…`,
@@ -273,19 +304,33 @@ async function main() {
     line('first contentful paint', rows.fcp, ' ms', 0);
     line('  bare page', rows.base.fcp, ' ms', 0);
     line('  ratio', ratios.fcp, 'x', 2, '   (goal ≤ 1.0x)');
-    line('splash screen (version line)', rows.splash, ' ms', 0);
+    line('splash screen (version painted)', rows.splash, ' ms', 0);
     line('  bare page (first render)', rows.base.first, ' ms', 0);
-    line('  ratio', ratios.splash, 'x', 2, '   (goal ≤ 1.5x)');
-    line('shell ready (home tab drawn)', rows.shell, ' ms', 0);
+    line('  ratio', ratios.splash, 'x', 2, '   (goal ≤ 1.5x, then 1.2x)');
+    line('shell ready (home tab painted)', rows.shell, ' ms', 0);
     line('  bare page (after its change)', rows.base.ready, ' ms', 0);
-    line('  ratio', ratios.shell, 'x', 2, '   (goal ≤ 2.5x)');
-    const kb = (value) => `${value.toFixed(1)} KB gzip`;
+    line('  ratio', ratios.shell, 'x', 2, '   (goal ≤ 3.0x, then 2.5x)');
+
+    // One more of each over a phone's network, in the same order as the first run.
+    const { latency, downloadThroughput, uploadThroughput } = PHONE_NETWORK;
+    const mbit = (bytesPerSecond) => ((bytesPerSecond * 8) / 1e6).toFixed(1);
+    const phoneBase = (await runBase(PHONE_NETWORK)).stamps;
+    const phoneApp = (await runApp(PHONE_NETWORK)).stamps;
+    const ms = (value) => `${value.toFixed(0)} ms`;
+    const pair = (a, b) => `${ms(a)} (${(a / b).toFixed(2)}x)`;
     console.log(
-      `initial JavaScript               ${kb(initialJavaScript(appOut).bytes / 1024)}   (goal ≤ 150 KB; ` +
-        `bare page ${kb(initialJavaScript(baselineOut).bytes / 1024)})`,
+      `\nOne run over a phone-like network (${latency} ms a round trip, ${mbit(downloadThroughput)} Mbit/s down, ` +
+        `${mbit(uploadThroughput)} up): first paint ${pair(phoneApp.fcp, phoneBase.fcp)}, ` +
+        `splash ${pair(phoneApp.first, phoneBase.first)}, shell ${pair(phoneApp.ready, phoneBase.ready)}; ` +
+        `bare page ${ms(phoneBase.fcp)}, ${ms(phoneBase.first)}, ${ms(phoneBase.ready)}`,
+    );
+
+    const initial = initialJavaScript(appOut).bytes;
+    console.log(
+      `\ninitial JavaScript               ${budgetText(initial)}; bare page ${bytesText(initialJavaScript(baselineOut).bytes)}`,
     );
     console.log(
-      `JavaScript fetched by the shell  ${kb(fetchedJsGzipKb(appOut, appScripts))} in ${appScripts.length} files`,
+      `JavaScript fetched by the shell  ${bytesText(fetchedJsGzipBytes(appOut, appScripts))} in ${appScripts.length} files`,
     );
   } finally {
     for (const cleanup of cleanups.reverse()) {

@@ -5,6 +5,24 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+// The most the initial JavaScript may weigh, gzipped: 145 KiB.
+export const INITIAL_JS_BUDGET_BYTES = 145 * 1024;
+
+const grouped = (bytes) => bytes.toLocaleString('en-US');
+
+export function bytesText(bytes) {
+  return `${grouped(bytes)} B gzip (${(bytes / 1024).toFixed(1)} KiB)`;
+}
+
+// The size beside the budget, and how far under or over it is.
+export function budgetText(bytes) {
+  const margin = INITIAL_JS_BUDGET_BYTES - bytes;
+  return (
+    `${bytesText(bytes)}, budget ${grouped(INITIAL_JS_BUDGET_BYTES)} B: ` +
+    (margin >= 0 ? `${grouped(margin)} B under` : `OVER by ${grouped(-margin)} B`)
+  );
+}
+
 export function gzipBytes(distDir, file) {
   return gzipSync(readFileSync(join(distDir, file))).length;
 }

@@ -2,17 +2,13 @@
 // (other languages, the animation player, screens past the splash screen, pickers).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipBytes, initialJavaScript } from './initial_js.mjs';
+import { budgetText, bytesText, gzipBytes, initialJavaScript } from './initial_js.mjs';
 
-const BUDGET_KB = 150;
 const dist = new URL('../dist/', import.meta.url).pathname;
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('dist/index.html is missing: run "vite build" first.');
   process.exit(1);
 }
-const kb = (bytes) => (bytes / 1024).toFixed(1);
 const { files, bytes, laterBytes } = initialJavaScript(dist);
-for (const file of files) console.log(`initial  ${kb(gzipBytes(dist, file)).padStart(8)} KB gzip  ${file}`);
-console.log(
-  `initial JavaScript: ${kb(bytes)} KB gzip (budget ${BUDGET_KB} KB); later chunks: ${kb(laterBytes)} KB gzip`,
-);
+for (const file of files) console.log(`initial  ${bytesText(gzipBytes(dist, file)).padStart(28)}  ${file}`);
+console.log(`initial JavaScript: ${budgetText(bytes)}; later chunks: ${bytesText(laterBytes)}`);
