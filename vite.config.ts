@@ -70,7 +70,14 @@ export default defineConfig(({ command }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
     },
-    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      strictPort: false,
+      // Code the start-up leaves out but may need at once (a failed start-up request's message dialog):
+      // transformed when the server starts rather than on the first request for it.
+      warmup: { clientFiles: ['./src/common/widgets/dialogs/dialog_views.ts'] },
+    },
     preview: { host: '127.0.0.1' },
     build: {
       target: 'es2022',

@@ -1,10 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createElement, useCallback } from 'react';
+import { createElement, Suspense, useCallback } from 'react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AppAnimations } from '#/common/widgets/app_animations';
-import { dialogViews } from '#/common/widgets/dialogs/dialog_views';
+import type { StandardDialogViewProps } from '#/common/widgets/dialogs/dialog_views';
+import { loadDialogViews, useDialogViews } from '#/common/widgets/dialogs/lazy_dialog_views';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { AppOverlay } from '#/platform/app_overlay';
 import type { OverlayInsertion } from '#/platform/app_overlay';
@@ -132,9 +133,23 @@ const ToastSlot = observer(function ToastSlot({
       'data-testid': 'toast',
       style: { ...toastSlotStyle, opacity: phase.get() === 'leaving' ? 0 : 1 },
     },
-    createElement(dialogViews.Toast, { message }),
+    createElement(useDialogViews().Toast, { message }),
   );
 });
+
+// The standard dialogs' boxes, drawn inside a layer that waits for the views' code.
+function MessageDialogView(props: StandardDialogViewProps): ReactNode {
+  return createElement(useDialogViews().MessageDialog, props);
+}
+
+function OptionDialogView(props: StandardDialogViewProps): ReactNode {
+  return createElement(useDialogViews().OptionDialog, props);
+}
+
+// A dialog or toast appears whole once the views' code is in: nothing of it is drawn before.
+function whenViewsLoaded(view: ReactNode): ReactNode {
+  return createElement(Suspense, { fallback: null }, view);
+}
 
 interface DialogLayerProps {
   view: DialogView<unknown>;
@@ -148,6 +163,7 @@ function blur(element: Element | null): void {
 
 // The full-screen page a dialog sits on: it slides up from below, and takes the taps outside the box.
 function DialogLayer({ view, options, focusedAtOpen }: DialogLayerProps): ReactNode {
+  const { DialogFrame } = useDialogViews();
   const entry = useNavEntry();
   const close = useCallback((result?: unknown) => void Nav.close(entry.id, result), [entry]);
 
@@ -179,7 +195,7 @@ function DialogLayer({ view, options, focusedAtOpen }: DialogLayerProps): ReactN
         paddingBottom: sheet ? 0 : 'env(safe-area-inset-bottom)',
       },
     },
-    createElement(dialogViews.DialogFrame, {
+    createElement(DialogFrame, {
       options,
       onClose: close,
       children: typeof view === 'function' ? view(close) : view,
@@ -214,7 +230,7 @@ export class DialogHelper {
     try {
       return await DialogHelper.showCustomDialog<boolean>(
         (close) =>
-          createElement(dialogViews.MessageDialog, {
+          createElement(MessageDialogView, {
             message: text,
             buttons: [{ label: translations().common.okay, kind: 'positive', onTap: () => close(true) }],
             onClose: close,
@@ -233,7 +249,7 @@ export class DialogHelper {
     const view: DialogView<boolean> =
       customOptionDialog ??
       ((close) =>
-        createElement(dialogViews.OptionDialog, {
+        createElement(OptionDialogView, {
           title,
           iconPath,
           tintIcon: true,
@@ -263,7 +279,8 @@ export class DialogHelper {
       options: resolved,
       focusedAtOpen: document.activeElement,
     };
-    const build = () => () => createElement(DialogLayer, layer);
+    void loadDialogViews();
+    const build = () => () => whenViewsLoaded(createElement(DialogLayer, layer));
     // The layer handles taps outside the box itself, so the navigator's barrier never closes it.
     const handle = resolved.isModalBtmSheet
       ? Nav.showBottomSheet<R>(build, { barrierDismissible: false })
@@ -320,7 +337,10 @@ export class DialogHelper {
       return;
     }
     const phase = observable.box<ToastPhase>('shown');
-    const insertion = AppOverlay.insert(() => createElement(ToastSlot, { message: text, phase }));
+    void loadDialogViews();
+    const insertion = AppOverlay.insert(() =>
+      whenViewsLoaded(createElement(ToastSlot, { message: text, phase })),
+    );
     DialogHelper._shownToast = insertion;
     DialogHelper._later(TOAST_SHOWN_MS, () => runInAction(() => phase.set('leaving')));
     DialogHelper._later(TOAST_SHOWN_MS + TOAST_FADE_MS, () => {
