@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useAnimationsEnabled } from '#/common/widgets/app_animations';
 import { loadLottieAnimation } from '#/common/widgets/state/lottie_source';
 import { useSeenOnce } from '#/common/widgets/state/use_seen_once';
-import { assetUrl } from '#/gen/assets';
+import { assetUrl } from '#/gen/asset_url';
 import { LogIt } from '#/utils/helpers/log_it';
 
 const DotLottieReact = lazy(() => import('#/common/widgets/state/lottie_player'));

@@ -1,4 +1,4 @@
-import { assetUrl } from '#/gen/assets';
+import { assetUrl } from '#/gen/asset_url';
 import { LogIt } from '#/utils/helpers/log_it';
 
 // Loads an animation asset as JSON text, unzipping ".lottie" files. Loaded animations are kept, so a
