@@ -2,8 +2,6 @@ import type { IObservableValue } from 'mobx';
 import { runInAction } from 'mobx';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { AppEnv } from '#/utils/constants/app_env';
-import { clipboardPort } from '#/platform/ports/clipboard_port';
-import { externalLinkPort, isAllowedExternalLink } from '#/platform/ports/external_link_port';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
 
@@ -38,6 +36,9 @@ export class CommonHelper {
     if (link) {
       const target = schemePrefix.test(link) ? link : `${AppEnv.instance.apiProtocol}${link}`;
       try {
+        // The ports' code comes with the first link or copy, not with the start-up.
+        const { externalLinkPort, isAllowedExternalLink } =
+          await import('#/platform/ports/external_link_port');
         const port = externalLinkPort.get();
         if (isAllowedExternalLink(target) && (await port.canOpen(target)) && (await port.open(target)))
           return;
@@ -86,6 +87,7 @@ export class CommonHelper {
   // A failed copy must not be reported as copied.
   static async copyToClipboard(text: string): Promise<void> {
     try {
+      const { clipboardPort } = await import('#/platform/ports/clipboard_port');
       await clipboardPort.get().writeText(text);
     } catch (error) {
       LogIt.logIt(error);
