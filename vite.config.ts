@@ -88,8 +88,15 @@ export default defineConfig(({ command }) => {
       host: '127.0.0.1',
       port: 5173,
       strictPort: false,
-      // Under the browser tests, the screens are transformed while the first tests start.
-      warmup: testBackendPorts().length > 0 ? { clientFiles: ['./src/pages/**/*_screen.tsx'] } : undefined,
+      // Code the start-up leaves out but may need at once (a failed start-up request's message dialog) is
+      // transformed when the server starts rather than on the first request for it; under the browser tests,
+      // the screens too, while the first tests start.
+      warmup: {
+        clientFiles: [
+          './src/common/widgets/dialogs/dialog_views.ts',
+          ...(testBackendPorts().length > 0 ? ['./src/pages/**/*_screen.tsx'] : []),
+        ],
+      },
     },
     preview: { host: '127.0.0.1' },
     build: {

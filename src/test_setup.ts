@@ -5,6 +5,11 @@ import { loadPastStartup } from '#/routes/past_startup';
 
 // Screens under test are rendered without their route, which would load this first.
 await loadPastStartup();
+// Dialogs and toasts draw at once, as they do in the app once their code is in. Only where there is a page to
+// draw them on: loaded here, their modules would be in place before a logic test's `vi.mock`.
+if (typeof document !== 'undefined') {
+  await (await import('#/common/widgets/dialogs/lazy_dialog_views')).loadDialogViews();
+}
 
 // Every test starts from an empty app: no pages, dialogs, overlays, registered objects, service peers or
 // replaced ports left by the one before. Imported here, not above, so that a test file's `vi.mock` of a

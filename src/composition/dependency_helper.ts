@@ -16,7 +16,6 @@ import { IncompleteSettingsError } from '#/server/network_setup';
 import type { NetworkSetup } from '#/server/network_setup';
 import { startupLog } from '#/services/startup_log';
 import type { StartupLog } from '#/services/startup_log';
-import { bluetoothSerialPort } from '#/platform/ports/bluetooth_serial_port';
 import { PrinterManager } from '#/services/printer_manager';
 import { RemoteConfigManager } from '#/services/remote_config_manager';
 import type { RemoteConfigManagerOptions } from '#/services/remote_config_manager';
@@ -121,6 +120,6 @@ export class DependencyHelper {
     await Registry.put(AppThemeService, new AppThemeService(), permanent).initTheme();
 
     log.record('printer');
-    Registry.put(PrinterManager, new PrinterManager(bluetoothSerialPort.get(), []), permanent);
+    Registry.put(PrinterManager, new PrinterManager(undefined, []), permanent);
   }
 }

@@ -2,15 +2,14 @@ import { createElement } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { ImageAssetView, LottiePlaceholderView, SvgAssetView } from '#/gen/asset_views';
 import type { AssetColor, AssetFit } from '#/gen/asset_views';
+import { assetUrl } from '#/gen/asset_url';
 import type { MultiColorMapper } from '#/gen/multi_color_mapper';
 
 // Typed access to the pictures and animations under public/assets/. Each accessor keeps the asset's
 // path as the app names it ("assets/icons/ic_home.svg") and builds the matching view.
 
-/** The address a packaged asset is served at. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
-}
+// Screens that need no more than an asset's address import it from `#/gen/asset_url`, without the views.
+export { assetUrl };
 
 export interface SvgOptions {
   /** Draws every visible part of the icon in this colour. */

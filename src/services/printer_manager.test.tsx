@@ -7,6 +7,7 @@ import {
   BluetoothState,
   FakeBluetoothSerialService,
   PermissionStatus,
+  bluetoothSerialPort,
 } from '#/platform/ports/bluetooth_serial_port';
 import type { PairedDevice, SerialConnection } from '#/platform/ports/bluetooth_serial_port';
 import { PrinterManager } from '#/services/printer_manager';
@@ -291,5 +292,15 @@ describe('PrinterManager adapter state', () => {
     }
     expect(bluetooth.connectAddresses).toEqual([PRINTER_A.address]);
     expect(shownDialogTexts()).toEqual([]);
+  });
+});
+
+describe('PrinterManager made without a Bluetooth service', () => {
+  it('prints through the platform one, fetched with the printing code', async () => {
+    bluetoothSerialPort.set(bluetooth);
+    const manager = new PrinterManager(undefined, [], () => Promise.resolve(PRINTER_B));
+    await initAndPrint(manager, '1234#1#1');
+    expect(bluetooth.connectAddresses).toEqual([PRINTER_B.address]);
+    expect(bluetooth.connections[0]?.bytes).toEqual([...bytesOf('1234#1#1'), 10, 10, 10]);
   });
 });

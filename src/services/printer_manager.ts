@@ -13,8 +13,9 @@ export type { ChoosePrinter } from '#/services/printer_session';
 export class PrinterManager extends BaseController {
   private _session: PrinterSession | undefined = undefined;
 
+  // Without a Bluetooth service, the platform's one, fetched with the printing code.
   constructor(
-    private readonly _bluetooth: BluetoothSerialService,
+    private readonly _bluetooth: BluetoothSerialService | undefined,
     private readonly _bondedDevices: PairedDevice[],
     private readonly _choosePrinter?: ChoosePrinter,
   ) {
@@ -55,8 +56,14 @@ export class PrinterManager extends BaseController {
   }
 
   private readonly _load = loadOnce(async () => {
-    const { PrinterSession } = await importAfresh(() => import('#/services/printer_session'));
-    const session = new PrinterSession(this._bluetooth, this._bondedDevices, this._choosePrinter);
+    const [{ PrinterSession }, bluetooth] = await Promise.all([
+      importAfresh(() => import('#/services/printer_session')),
+      this._bluetooth ??
+        importAfresh(() => import('#/platform/ports/bluetooth_serial_port')).then(({ bluetoothSerialPort }) =>
+          bluetoothSerialPort.get(),
+        ),
+    ]);
+    const session = new PrinterSession(bluetooth, this._bondedDevices, this._choosePrinter);
     // Closed while the code was loading: the session starts closed and keeps nothing open.
     if (this.isClosed) session.onClose();
     this._session = session;

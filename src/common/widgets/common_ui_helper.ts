@@ -1,6 +1,5 @@
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { clipboardPort } from '#/platform/ports/clipboard_port';
-import { externalLinkPort, isAllowedExternalLink } from '#/platform/ports/external_link_port';
+import { importAfresh } from '#/platform/import_afresh';
 import { AppEnv } from '#/utils/constants/app_env';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
@@ -14,6 +13,10 @@ export class CommonUIHelper {
     if (link) {
       const target = schemePrefix.test(link) ? link : `${AppEnv.instance.apiProtocol}${link}`;
       try {
+        // The ports' code comes with the first link or copy, not with the start-up.
+        const { externalLinkPort, isAllowedExternalLink } = await importAfresh(
+          () => import('#/platform/ports/external_link_port'),
+        );
         const port = externalLinkPort.get();
         if (isAllowedExternalLink(target) && (await port.canOpen(target)) && (await port.open(target)))
           return;
@@ -27,6 +30,7 @@ export class CommonUIHelper {
   // A failed copy must not be reported as copied.
   static async copyToClipboard(text: string): Promise<void> {
     try {
+      const { clipboardPort } = await importAfresh(() => import('#/platform/ports/clipboard_port'));
       await clipboardPort.get().writeText(text);
     } catch (error) {
       LogIt.logIt(error);

@@ -1,4 +1,6 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { BaseScreen } from '#/base/base_screen';
 import { BaseScreenConfiguration } from '#/base/base_screen_configuration';
@@ -10,6 +12,7 @@ import { FitText } from '#/common/widgets/fields/fit_text';
 import { ViewDetector } from '#/common/widgets/slidable/view_detector';
 import { AsyncDataWidget } from '#/common/widgets/state/async_data_widget';
 import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
+import { loadDialogViews } from '#/common/widgets/dialogs/lazy_dialog_views';
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { Assets, SvgGenImage } from '#/gen/assets';
@@ -18,13 +21,16 @@ import { BackboneVM } from '#/pages/backbone/backbone_vm';
 import { AppDrawer } from '#/pages/backbone/drawer/app_drawer';
 import { FlippingFloatingActionButton } from '#/pages/backbone/widgets/flipping_floating_action_button';
 import { HomePage } from '#/pages/home/home_page';
+import type { HomeVM } from '#/pages/home/home_vm';
 import { LiveChatPage } from '#/pages/live_chat/live_chat_page';
 import { PackageSelectionDialog } from '#/pages/package_details/package_selection_dialog';
+import { afterNextFrame } from '#/platform/after_frame';
 import { Registry } from '#/platform/registry';
 import { KeepAliveWrapper } from '#/routes/keep_alive_wrapper';
 import type { RouteScreen } from '#/routes/route_screen';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { CommonStateEnum } from '#/utils/enums/common_state_enum';
+import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import '#/pages/backbone/backbone.css';
 import '#/pages/backbone/shell_icons';
@@ -103,21 +109,59 @@ function BottomBar({ vm }: { vm: BackboneVM }): ReactNode {
   );
 }
 
-const PageView = observer(function PageView({
+// True from the frame after the one that draws the shell's first load (the CMS data and the home tab's),
+// whichever way it ended. What the first look does not need waits for it: the tab pages not shown and the
+// dialog boxes' code.
+function useFirstLoadDrawn(vm: BackboneVM, home: HomeVM): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let started = false;
+    let live = true;
+    const stop = reaction(
+      () => [vm.uiState.get(), home.uiState.get()].map((state) => state === UIStateEnum.loading),
+      (loading) => {
+        started ||= loading.some(Boolean);
+        if (!started || loading.some(Boolean)) return;
+        stop();
+        afterNextFrame(() => {
+          if (!live) return;
+          setDrawn(true);
+          void loadDialogViews();
+        });
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [vm, home]);
+  return drawn;
+}
+
+export const PageView = observer(function PageView({
   vm,
+  home,
   pages,
 }: {
   vm: BackboneVM;
+  home: HomeVM;
   pages: readonly ReactNode[];
 }): ReactNode {
   const current = vm.pageController.page;
+  const firstLoadDrawn = useFirstLoadDrawn(vm, home);
+  // A tab page is built once it is first shown, or once the shell's first load has been drawn.
+  const [built] = useState(() => new Set<number>());
+  built.add(current);
   return (
     <div className="backbone-pages">
       {pages.map((page, index) => (
         <div key={index} className="backbone-page" hidden={index !== current} inert={index !== current}>
-          <KeepAliveWrapper>
-            <ViewDetector content={page} />
-          </KeepAliveWrapper>
+          {firstLoadDrawn || built.has(index) ? (
+            <KeepAliveWrapper>
+              <ViewDetector content={page} />
+            </KeepAliveWrapper>
+          ) : null}
         </div>
       ))}
     </div>
@@ -159,7 +203,7 @@ export class Backbone implements RouteScreen {
 
   readonly View = (): ReactNode => {
     const vm = this.vm;
-    const pageView = <PageView vm={vm} pages={this._pages} />;
+    const pageView = <PageView vm={vm} home={this._home.vm} pages={this._pages} />;
     return (
       <BaseScreen
         config={this.screenConfig}

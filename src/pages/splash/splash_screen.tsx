@@ -7,7 +7,7 @@ import { ScaffoldKey } from '#/base/scaffold_key';
 import { AsyncDataWidget } from '#/common/widgets/state/async_data_widget';
 import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
-import { assetUrl } from '#/gen/assets';
+import { assetUrl } from '#/gen/asset_url';
 import { SplashVM } from '#/pages/splash/splash_vm';
 import type { QuickLoginLogoutHandlers } from '#/pages/splash/splash_vm';
 import { Registry } from '#/platform/registry';

@@ -1,18 +1,24 @@
 import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createElement, useCallback } from 'react';
+import { createElement, Suspense, useCallback } from 'react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AppAnimations } from '#/common/widgets/app_animations';
-import { dialogViews } from '#/common/widgets/dialogs/dialog_views';
+import { loadDialogViews, useDialogViews } from '#/common/widgets/dialogs/lazy_dialog_views';
 import { AppOverlay } from '#/platform/app_overlay';
 import { Nav } from '#/platform/navigator';
 import { useNavEntry } from '#/platform/navigator_host';
 import { DialogTransition, dialogTransitionStartTransform } from '#/utils/enums/dialog_transition';
 import { TOAST_FADE_MS } from '#/utils/helpers/dialog_helper';
-import type { CustomDialogOptions, DialogPresenter, DialogView } from '#/utils/helpers/dialog_helper';
+import type {
+  CustomDialogOptions,
+  DialogPresenter,
+  DialogView,
+  StandardDialogViewProps,
+} from '#/utils/helpers/dialog_helper';
 
-// How DialogHelper's dialogs and toasts are drawn: the UI kit's views (`dialogViews`) in a page of the
+// How DialogHelper's dialogs and toasts are drawn: the UI kit's views (`dialogViews`, fetched with the first
+// dialog or toast: `lazy_dialog_views.ts`) in a page of the
 // navigator (dialogs, sheets) or in the app overlay (toasts).
 
 const DIALOG_ENTER_MS = 250;
@@ -72,7 +78,7 @@ const ToastSlot = observer(function ToastSlot({
       'data-testid': 'toast',
       style: { ...toastSlotStyle, opacity: phase.get() === 'leaving' ? 0 : 1 },
     },
-    createElement(dialogViews.Toast, { message }),
+    createElement(useDialogViews().Toast, { message }),
   );
 });
 
@@ -119,7 +125,7 @@ function DialogLayer({ view, options, focusedAtOpen }: DialogLayerProps): ReactN
         paddingBottom: sheet ? 0 : 'env(safe-area-inset-bottom)',
       },
     },
-    createElement(dialogViews.DialogFrame, {
+    createElement(useDialogViews().DialogFrame, {
       options,
       onClose: close,
       children: typeof view === 'function' ? view(close) : view,
@@ -127,25 +133,41 @@ function DialogLayer({ view, options, focusedAtOpen }: DialogLayerProps): ReactN
   );
 }
 
+// The standard dialogs' boxes, drawn inside a layer that waits for the views' code.
+function MessageDialogView(props: StandardDialogViewProps): ReactNode {
+  return createElement(useDialogViews().MessageDialog, props);
+}
+
+function OptionDialogView(props: StandardDialogViewProps): ReactNode {
+  return createElement(useDialogViews().OptionDialog, props);
+}
+
+// A dialog or toast appears whole once the views' code is in: nothing of it is drawn before.
+function whenViewsLoaded(view: ReactNode): ReactNode {
+  return createElement(Suspense, { fallback: null }, view);
+}
+
 // The UI kit's side of DialogHelper; the composition root installs it in `dialogPresenter`.
 export const reactDialogPresenter: DialogPresenter = {
   toast(message) {
     const phase = observable.box<ToastPhase>('shown');
-    const insertion = AppOverlay.insert(() => createElement(ToastSlot, { message, phase }));
+    void loadDialogViews();
+    const insertion = AppOverlay.insert(() => whenViewsLoaded(createElement(ToastSlot, { message, phase })));
     return {
       leave: () => runInAction(() => phase.set('leaving')),
       remove: () => insertion.remove(),
     };
   },
-  messageDialog: (props) => createElement(dialogViews.MessageDialog, props),
-  optionDialog: (props) => createElement(dialogViews.OptionDialog, props),
+  messageDialog: (props) => createElement(MessageDialogView, props),
+  optionDialog: (props) => createElement(OptionDialogView, props),
   customDialog<R>(view: DialogView<R>, options: Readonly<Required<CustomDialogOptions>>) {
     const layer: DialogLayerProps = {
       view: view as DialogView<unknown>,
       options,
       focusedAtOpen: document.activeElement,
     };
-    const build = () => () => createElement(DialogLayer, layer);
+    void loadDialogViews();
+    const build = () => () => whenViewsLoaded(createElement(DialogLayer, layer));
     // The layer handles taps outside the box itself, so the navigator's barrier never closes it.
     const handle = options.isModalBtmSheet
       ? Nav.showBottomSheet<R>(build, { barrierDismissible: false, label: options.label })

@@ -1,10 +1,44 @@
+import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { CommonFilledButton } from '#/common/widgets/buttons/common_filled_button';
-import { CustomLottieWidget } from '#/common/widgets/state/custom_lottie_widget';
 import { SKeep } from '#/common/widgets/state/skeleton_context';
+import { importAfresh } from '#/platform/import_afresh';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { AppStateExt, CommonStateEnum } from '#/utils/enums/common_state_enum';
+
+// The animation's code is not needed to start: the splash screen shows this page only when start-up fails.
+// Until it is in, its box stands empty at its size, as the animation's own box does until it plays; should it
+// not load, the box stays empty (the page's message and retry do not depend on it).
+const CustomLottieWidget = lazy(async () => {
+  try {
+    const { CustomLottieWidget: widget } = await importAfresh(
+      () => import('#/common/widgets/state/custom_lottie_widget'),
+    );
+    return { default: widget };
+  } catch {
+    return { default: (): ReactNode => null };
+  }
+});
+
+const LOTTIE_SIZE = '40vw';
+
+function StateAnimation({ path }: { path: string }): ReactNode {
+  return (
+    <Suspense
+      fallback={
+        <div
+          data-lottie={path}
+          data-lottie-state="loading"
+          data-sk-bone=""
+          style={{ width: LOTTIE_SIZE, height: LOTTIE_SIZE, flex: 'none', lineHeight: 0 }}
+        />
+      }
+    >
+      <CustomLottieWidget path={path} width={LOTTIE_SIZE} height={LOTTIE_SIZE} />
+    </Suspense>
+  );
+}
 
 export interface CommonStateUIProps {
   state: CommonStateEnum;
@@ -35,7 +69,7 @@ export function CommonStateUI({ state, onRetry }: CommonStateUIProps): ReactNode
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
-          <CustomLottieWidget path={AppStateExt.path(state)} width="40vw" height="40vw" />
+          <StateAnimation path={AppStateExt.path(state)} />
         </div>
         <p style={{ ...AppTextStyle.primaryStyle, textAlign: 'center', margin: '0 0 20px' }}>
           {AppStateExt.title(state)}

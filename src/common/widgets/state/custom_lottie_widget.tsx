@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useAnimationsEnabled } from '#/common/widgets/app_animations';
 import { loadLottieAnimation } from '#/common/widgets/state/lottie_source';
 import { useSeenOnce } from '#/common/widgets/state/use_seen_once';
-import { assetUrl } from '#/gen/assets';
+import { assetUrl } from '#/gen/asset_url';
 import { importAfresh } from '#/platform/import_afresh';
 import { loadOnce } from '#/platform/load_once';
 import { LogIt } from '#/utils/helpers/log_it';

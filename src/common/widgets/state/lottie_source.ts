@@ -1,5 +1,5 @@
+import { assetUrl } from '#/gen/asset_url';
 import { importAfresh } from '#/platform/import_afresh';
-import { assetUrl } from '#/gen/assets';
 import { LogIt } from '#/utils/helpers/log_it';
 
 // Loads an animation asset as JSON text, unzipping ".lottie" files. Loaded animations are kept, so a
