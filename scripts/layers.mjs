@@ -25,17 +25,21 @@ export const layers = [
     ],
     may: ['kernel', 'ports', 'error tracker', 'enumerations'],
   },
-  { name: 'server', paths: ['src/server/'], may: below },
-  // The request road and the controller base the services build on; two of its pieces still sit in utils.
+  // The road's failure record and call runner live with the rest of the road in src/base/request/, but the
+  // server's interceptors and repositories build on them, so they sit in the server's layer.
+  {
+    name: 'server',
+    paths: ['src/server/', 'src/base/request/request_failure', 'src/base/request/exec_util'],
+    may: below,
+  },
+  // The request road and the controller base the services build on.
   {
     name: 'request road',
     paths: [
+      'src/base/request/',
       'src/base/base_controller',
       'src/base/request_controller',
       'src/base/mixins/mixin_base',
-      'src/base/mixins/request_mixin',
-      'src/utils/extensions/future_ext',
-      'src/utils/mixins/response_handler_mixin',
     ],
     may: below,
   },

@@ -3,7 +3,7 @@ import type { IObservableArray, IObservableValue } from 'mobx';
 import type { BaseVM } from '#/base/base_vm';
 import type { RootResponse } from '#/server/response/root_response';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 
 // The part of a server page record a list reads.
 export interface PageRecords<T> {

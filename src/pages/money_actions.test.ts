@@ -22,7 +22,7 @@ import { BetRepository } from '#/server/repository/bet_repository';
 import { HomeRepository } from '#/server/repository/home_repository';
 import { MainRepository } from '#/server/repository/main_repository';
 import { WalletRepository } from '#/server/repository/wallet_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { Bet2LotteryPoolCover } from '#/server/response/bet2_lottery_pool_cover';
 import { DepositMasterDataCover } from '#/server/response/deposit_master_data_cover';
 import { Rank } from '#/server/response/get_package_info_cover';

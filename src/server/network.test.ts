@@ -25,8 +25,8 @@ import { GameRepository } from '#/server/repository/game_repository';
 import { HomeRepository } from '#/server/repository/home_repository';
 import { MainRepository } from '#/server/repository/main_repository';
 import { WalletRepository } from '#/server/repository/wallet_repository';
-import type { RequestFailure } from '#/server/request_failure';
-import { isUnknownOutcome, processError, RequestFailureKind } from '#/server/request_failure';
+import type { RequestFailure } from '#/base/request/request_failure';
+import { isUnknownOutcome, processError, RequestFailureKind } from '#/base/request/request_failure';
 
 const PARSING_ERROR = 'Parsing error occur, please try again later.';
 const OK = '{"code":1000,"message":"OK","error":null,"data":null}';

@@ -34,7 +34,7 @@ import { GameRepository } from '#/server/repository/game_repository';
 import { HomeRepository } from '#/server/repository/home_repository';
 import { MainRepository } from '#/server/repository/main_repository';
 import { WalletRepository } from '#/server/repository/wallet_repository';
-import { parsingFailure, RequestFailure, RequestFailureKind, textOf } from '#/server/request_failure';
+import { parsingFailure, RequestFailure, RequestFailureKind, textOf } from '#/base/request/request_failure';
 import type { NetworkSetup, PipelineConnections } from '#/server/network_setup';
 import { AppEnv } from '#/utils/constants/app_env';
 

@@ -10,9 +10,9 @@ import { AuthorizationStatus, messagingPort } from '#/platform/ports/messaging_p
 import type { MessagingPort, RemoteMessage } from '#/platform/ports/messaging_port';
 import { CustomAppType } from '#/utils/enums/custom_app_type';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 import { LogIt } from '#/utils/helpers/log_it';
-import { SUCCESS_CODE } from '#/utils/mixins/response_handler_mixin';
+import { SUCCESS_CODE } from '#/base/request/response_handler_mixin';
 import { notificationDialogPresenter } from '#/services/presenters/notification_dialog_presenter';
 import type { NotificationDialogPresenter } from '#/services/presenters/notification_dialog_presenter';
 import { ServicePeersMixin } from '#/services/service_peers';

@@ -13,7 +13,7 @@ import type {
 } from '#/platform/ports/bluetooth_serial_port';
 import { printerChoicePresenter } from '#/services/presenters/printer_choice_presenter';
 import type { ChoosePrinter } from '#/services/presenters/printer_choice_presenter';
-import { FutureExt } from '#/utils/extensions/future_ext';
+import { FutureExt } from '#/base/request/future_ext';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
 

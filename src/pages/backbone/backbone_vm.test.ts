@@ -7,7 +7,7 @@ import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import { MainRepository } from '#/server/repository/main_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { CmsDataCover } from '#/server/response/cms_data_cover';
 import { MasterDataCover } from '#/server/response/master_data_cover';
 import { RootResponse } from '#/server/response/root_response';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlogVM } from '#/pages/blog/blog_vm';
 import { Registry } from '#/platform/registry';
 import { MainRepository } from '#/server/repository/main_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { AllBlogCover } from '#/server/response/all_blog_cover';
 import { RootResponse } from '#/server/response/root_response';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';

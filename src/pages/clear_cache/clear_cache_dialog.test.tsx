@@ -6,7 +6,7 @@ import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import { AuthenticateRepository } from '#/server/repository/authenticate_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { RootResponse } from '#/server/response/root_response';
 import { UserCover } from '#/server/response/user_cover';
 import { registerServices, storeWith } from '#/services/services_fixture';

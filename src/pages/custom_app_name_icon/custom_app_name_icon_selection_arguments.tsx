@@ -10,7 +10,7 @@ import { CommonDropdown, defaultSelectedIcon } from '#/server/entities/common_dr
 import { customAppDisplayName } from '#/services/main_service';
 import { CustomAppType, CustomAppTypeParser } from '#/utils/enums/custom_app_type';
 import { IconType } from '#/utils/enums/icon_type';
-import { FutureExt } from '#/utils/extensions/future_ext';
+import { FutureExt } from '#/base/request/future_ext';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 
 const CONFIRM_ICON = 'assets/icons/ic_drawer_custom_app_icon.svg';

@@ -7,7 +7,7 @@ import { RouteName } from '#/routes/route_names';
 import type { CheckInAttendanceParam } from '#/server/body/check_in_attendance_param';
 import { HomeRepository } from '#/server/repository/home_repository';
 import { WalletRepository } from '#/server/repository/wallet_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { CheckInAttendanceCover } from '#/server/response/check_in_attendance_cover';
 import { AttendanceGift, DailyCheckInCover } from '#/server/response/daily_check_in_cover';
 import { RootResponse } from '#/server/response/root_response';

@@ -11,11 +11,11 @@ import { AppOverlayHost } from '#/platform/app_overlay';
 import { Nav } from '#/platform/navigator';
 import { NavigatorHost } from '#/platform/navigator_host';
 import { Registry } from '#/platform/registry';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { RootResponse } from '#/server/response/root_response';
 import { AppEnv } from '#/utils/constants/app_env';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 import { ValidationHelper } from '#/utils/helpers/validation_helper';
 
 // A development page that runs real requests against the stand-in back end through the request road:

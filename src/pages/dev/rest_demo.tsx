@@ -12,10 +12,10 @@ import { AuthenticateRepository } from '#/server/repository/authenticate_reposit
 import { BetRepository } from '#/server/repository/bet_repository';
 import { MainRepository } from '#/server/repository/main_repository';
 import { WalletRepository } from '#/server/repository/wallet_repository';
-import { errorMessage, processError } from '#/server/request_failure';
+import { errorMessage, processError } from '#/base/request/request_failure';
 import type { RootResponse } from '#/server/response/root_response';
 import { AppEnv } from '#/utils/constants/app_env';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 
 // A development page that drives the REST client against the stand-in back end: log in, read the
 // balance, place a one-line bet on the first open pool and read the balance again. Opened with ?demo=rest.

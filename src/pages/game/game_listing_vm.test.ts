@@ -6,7 +6,7 @@ import { GameListingVM, SEARCH_DEBOUNCE_MS } from '#/pages/game/game_listing_vm'
 import { GameViewArgs } from '#/pages/game/game_view_args';
 import { Registry } from '#/platform/registry';
 import { GameRepository } from '#/server/repository/game_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { GameProvider, GameTypeProvider } from '#/server/response/full_provider_cover';
 import { LoginGameCover } from '#/server/response/login_game_cover';
 import { ProviderGameItem, ProviderGameListCover } from '#/server/response/provider_game_list_cover';

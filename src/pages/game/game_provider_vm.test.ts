@@ -7,7 +7,7 @@ import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import { GameRepository } from '#/server/repository/game_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { FullProviderCover, GameProvider } from '#/server/response/full_provider_cover';
 import { ProviderGameListCover } from '#/server/response/provider_game_list_cover';
 import { RootResponse } from '#/server/response/root_response';

@@ -15,7 +15,7 @@ import { RouteName } from '#/routes/route_names';
 import { FakeMessagingPort, messagingPort } from '#/platform/ports/messaging_port';
 import { AuthenticateRepository } from '#/server/repository/authenticate_repository';
 import { HomeRepository } from '#/server/repository/home_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { DrawerNavDataCover } from '#/server/response/drawer_nav_data_cover';
 import { HomeDataCover, HomeGames } from '#/server/response/home_data_cover';
 import { RootResponse } from '#/server/response/root_response';

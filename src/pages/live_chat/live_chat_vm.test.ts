@@ -3,7 +3,7 @@ import { F, Flavor } from '#/flavors';
 import { LiveChatVM, offeredChannels } from '#/pages/live_chat/live_chat_vm';
 import { Registry } from '#/platform/registry';
 import { MainRepository } from '#/server/repository/main_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { CmsDataCover, LiveChatUrl } from '#/server/response/cms_data_cover';
 import { RootResponse } from '#/server/response/root_response';
 import { AppEnv } from '#/utils/constants/app_env';

@@ -4,7 +4,7 @@ import { Registry } from '#/platform/registry';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { MainRepository } from '#/server/repository/main_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { RandomHotNumber } from '#/server/response/random_hot_number';
 import { RootResponse } from '#/server/response/root_response';
 import { registerServices, storeWith } from '#/services/services_fixture';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PromotionVM } from '#/pages/promotion/promotion_vm';
 import { Registry } from '#/platform/registry';
 import { MainRepository } from '#/server/repository/main_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { PromoContents } from '#/server/response/promo_contents';
 import { RootResponse } from '#/server/response/root_response';
 import { PromotionPlaceholders } from '#/pages/promotion/promotion_placeholders';

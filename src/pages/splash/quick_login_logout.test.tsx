@@ -5,7 +5,7 @@ import type { FakeBackButtonPort } from '#/platform/ports/back_button_port';
 import { AppOverlay } from '#/platform/app_overlay';
 import { Registry } from '#/platform/registry';
 import { AuthenticateRepository } from '#/server/repository/authenticate_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { RootResponse } from '#/server/response/root_response';
 import { UserCover } from '#/server/response/user_cover';
 import { registerServices, storeWith } from '#/services/services_fixture';

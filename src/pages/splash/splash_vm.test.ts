@@ -8,7 +8,7 @@ import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import type { QuickLoginParam } from '#/server/body/quick_login_param';
 import { AuthenticateRepository } from '#/server/repository/authenticate_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { ApkVersionCover } from '#/server/response/apk_version_cover';
 import { MasterDataCover } from '#/server/response/master_data_cover';
 import type { CurrencyList } from '#/server/response/master_data_cover';

@@ -32,7 +32,7 @@ import { GameRepository } from '#/server/repository/game_repository';
 import { HomeRepository } from '#/server/repository/home_repository';
 import { MainRepository } from '#/server/repository/main_repository';
 import { WalletRepository } from '#/server/repository/wallet_repository';
-import { processError } from '#/server/request_failure';
+import { processError } from '#/base/request/request_failure';
 import { RandomHotNumber } from '#/server/response/random_hot_number';
 
 interface Sent {

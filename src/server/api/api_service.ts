@@ -61,11 +61,11 @@ import type { WithdrawalMasterDataCover } from '#/server/response/withdrawal_mas
 import type * as AnswerModelsModule from '#/server/response/answer_models';
 import { listReader, reader } from '#/server/response/json_model';
 import type { Json, JsonObject } from '#/server/response/json_model';
-import { RequestFailure, RequestFailureKind, textOf } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind, textOf } from '#/base/request/request_failure';
 import { RootResponse } from '#/server/response/root_response';
 import type { DataReader } from '#/server/response/root_response';
 import type { HttpClient } from '#/server/network';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 
 /** An order's id as the order record holds it. */
 export type OrderId = string | number;

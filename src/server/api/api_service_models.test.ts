@@ -4,7 +4,7 @@ import { Decimal } from 'decimal.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '#/server/api/api_service';
 import { PlaceBetParam } from '#/server/body/place_bet_param';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 
 // The answer models past the start-up arrive in a chunk of their own; here that chunk never loads, as on a
 // phone that lost its connection after the start-up.

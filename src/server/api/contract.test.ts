@@ -30,8 +30,8 @@ import { TransferUserWalletParam } from '#/server/body/transfer_user_wallet_para
 import { UpdateProfileParam } from '#/server/body/update_profile_param';
 import { VerifyMobileV2Param } from '#/server/body/verify_mobile_v2_param';
 import { Network } from '#/server/network';
-import { processError, rawData } from '#/server/request_failure';
-import type { RequestFailure } from '#/server/request_failure';
+import { processError, rawData } from '#/base/request/request_failure';
+import type { RequestFailure } from '#/base/request/request_failure';
 import { AddBankCover } from '#/server/response/add_bank_cover';
 import { AllBlogCover } from '#/server/response/all_blog_cover';
 import { ApkVersionCover } from '#/server/response/apk_version_cover';

@@ -2,7 +2,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { endWithAnswer, endWithFailure, passOn, toRequestFailure } from '#/server/interceptors/pipeline';
 import type { ErrorDecision, PipelineInterceptor } from '#/server/interceptors/pipeline';
 import type { HttpClient } from '#/server/network';
-import type { RequestFailure } from '#/server/request_failure';
+import type { RequestFailure } from '#/base/request/request_failure';
 
 /** The status the back end answers when a request may simply be sent again. */
 export const RETRY_STATUS = 520;

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { PipelineInterceptor } from '#/server/interceptors/pipeline';
-import { textOf } from '#/server/request_failure';
+import { textOf } from '#/base/request/request_failure';
 import { CommonHelper } from '#/utils/helpers/common_helper';
 
 // Characters that would change what a query means or that an address cannot carry as they are: the

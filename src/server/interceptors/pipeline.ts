@@ -5,9 +5,9 @@ import {
   processError,
   RequestFailure,
   RequestFailureKind,
-} from '#/server/request_failure';
-import type { FailureResponse, RequestOptions } from '#/server/request_failure';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+} from '#/base/request/request_failure';
+import type { FailureResponse, RequestOptions } from '#/base/request/request_failure';
+import type { RequestContext } from '#/base/request/exec_util';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -1,6 +1,6 @@
 import { passOn } from '#/server/interceptors/pipeline';
 import type { ErrorDecision, PipelineInterceptor } from '#/server/interceptors/pipeline';
-import type { RequestFailure } from '#/server/request_failure';
+import type { RequestFailure } from '#/base/request/request_failure';
 
 /** The body code of an answer to a session the server no longer knows. */
 export const SESSION_EXPIRED_CODE = 4001;

@@ -3,7 +3,7 @@ import type { Json } from '#/server/response/json_model';
 import type { RootResponse } from '#/server/response/root_response';
 import type { UserProfileCover } from '#/server/response/user_profile_cover';
 import { RepositoryBase } from '#/server/repository/repository_base';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 
 export class AccountRepository extends RepositoryBase {
   getProfile(context?: RequestContext): Promise<RootResponse<UserProfileCover>> {

@@ -7,7 +7,7 @@ import type { ReferralCover } from '#/server/response/referral_cover';
 import type { ReferralUserCover } from '#/server/response/referral_user_cover';
 import type { RootResponse } from '#/server/response/root_response';
 import { RepositoryBase } from '#/server/repository/repository_base';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 
 export class AffiliateRepository extends RepositoryBase {
   getReferral(context?: RequestContext): Promise<RootResponse<ReferralCover>> {

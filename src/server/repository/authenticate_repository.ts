@@ -12,7 +12,7 @@ import type { RegisterSendOtpCover } from '#/server/response/register_send_otp_c
 import type { RootResponse } from '#/server/response/root_response';
 import type { UserCover } from '#/server/response/user_cover';
 import { RepositoryBase } from '#/server/repository/repository_base';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 
 /** The app is only ever built for Android; the version check asks for that package. */
 export const APK_PLATFORM = 'android';

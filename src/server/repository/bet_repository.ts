@@ -10,7 +10,7 @@ import type { CancelBetCover } from '#/server/response/cancel_bet_cover';
 import type { CheckOrderCover } from '#/server/response/check_order_cover';
 import type { RootResponse } from '#/server/response/root_response';
 import { RepositoryBase } from '#/server/repository/repository_base';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 
 export class BetRepository extends RepositoryBase {
   getDrawDateList(context?: RequestContext): Promise<RootResponse<BetOneDrawDateCover>> {

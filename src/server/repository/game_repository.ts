@@ -3,7 +3,7 @@ import type { LoginGameCover } from '#/server/response/login_game_cover';
 import type { ProviderGameListCover } from '#/server/response/provider_game_list_cover';
 import type { RootResponse } from '#/server/response/root_response';
 import { RepositoryBase } from '#/server/repository/repository_base';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 
 export class GameRepository extends RepositoryBase {
   getFullProvider(context?: RequestContext): Promise<RootResponse<FullProviderCover>> {

@@ -8,7 +8,7 @@ import type { HomeDataCover } from '#/server/response/home_data_cover';
 import type { PartnershipCover } from '#/server/response/partnership_cover';
 import type { RootResponse } from '#/server/response/root_response';
 import { RepositoryBase } from '#/server/repository/repository_base';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 
 export class HomeRepository extends RepositoryBase {
   getHome(context?: RequestContext): Promise<RootResponse<HomeDataCover>> {

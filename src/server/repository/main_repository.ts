@@ -6,7 +6,7 @@ import type { PromoContents } from '#/server/response/promo_contents';
 import type { RandomHotNumber } from '#/server/response/random_hot_number';
 import type { RootResponse } from '#/server/response/root_response';
 import { RepositoryBase } from '#/server/repository/repository_base';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 
 export class MainRepository extends RepositoryBase {
   getCmsData(context?: RequestContext): Promise<RootResponse<CmsDataCover>> {

@@ -14,7 +14,7 @@ import type { SubmitWithdrawalDataCover } from '#/server/response/submit_withdra
 import type { WalletBalanceCover } from '#/server/response/wallet_balance_cover';
 import type { WithdrawalMasterDataCover } from '#/server/response/withdrawal_master_data_cover';
 import { RepositoryBase } from '#/server/repository/repository_base';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 
 export class WalletRepository extends RepositoryBase {
   getWalletBalance(context?: RequestContext): Promise<RootResponse<WalletBalanceCover>> {

@@ -11,7 +11,7 @@ import { WalletRepository } from '#/server/repository/wallet_repository';
 import { Datum } from '#/server/response/history_cover';
 import type { Json } from '#/server/response/json_model';
 import type { RootResponse } from '#/server/response/root_response';
-import { FutureExt } from '#/utils/extensions/future_ext';
+import { FutureExt } from '#/base/request/future_ext';
 
 const PARSING_ERROR = 'Parsing error occur, please try again later.';
 

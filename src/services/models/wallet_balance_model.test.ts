@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WalletBalanceModel } from '#/services/models/wallet_balance_model';
 import type { BalanceRequest } from '#/services/models/wallet_balance_model';
 import { Registry } from '#/platform/registry';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { CurrencyList } from '#/server/response/master_data_cover';
 import { RootResponse } from '#/server/response/root_response';
 import { WalletBalanceCover } from '#/server/response/wallet_balance_cover';

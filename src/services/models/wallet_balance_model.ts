@@ -8,7 +8,7 @@ import type { RootResponse } from '#/server/response/root_response';
 import type { WalletBalanceCover } from '#/server/response/wallet_balance_cover';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { NumFormatter } from '#/utils/formatters/num_formatter';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 import { ServicePeersMixin } from '#/services/service_peers';
 
 const NOT_LOADED = '----';

@@ -15,7 +15,7 @@ import { MessageDialog } from '#/common/widgets/dialogs/message_dialog';
 import { CustomToast } from '#/common/widgets/toast/custom_toast';
 import { AppOverlay } from '#/platform/app_overlay';
 import { Registry } from '#/platform/registry';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { RootResponse } from '#/server/response/root_response';
 import { UserService } from '#/services/user_service';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';

@@ -6,7 +6,7 @@ import { BasicOptionDialog } from '#/common/widgets/dialogs/basic_option_dialog'
 import { useDialogClose } from '#/common/widgets/dialogs/dialog_close';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import type { RootResponse } from '#/server/response/root_response';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 
 export const LOGOUT_ICON = 'assets/icons/ic_logout.svg';
 

@@ -8,7 +8,7 @@ import type { FieldErrors } from '#/server/response/root_response';
 import { messagingPort } from '#/platform/ports/messaging_port';
 import type { UserService } from '#/services/user_service';
 import type { CmsEnum } from '#/utils/enums/cms_enum';
-import { FutureExt } from '#/utils/extensions/future_ext';
+import { FutureExt } from '#/base/request/future_ext';
 import { LogIt } from '#/utils/helpers/log_it';
 
 // Without a stored push token, ask the messaging service for one before signing in. The token reaches the

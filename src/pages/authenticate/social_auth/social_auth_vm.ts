@@ -10,7 +10,7 @@ import { RouteName } from '#/routes/route_names';
 import { RegisterSocialParam } from '#/server/body/register_social_param';
 import { GoogleHelper } from '#/services/google_helper';
 import { CmsEnum } from '#/utils/enums/cms_enum';
-import { FutureExt } from '#/utils/extensions/future_ext';
+import { FutureExt } from '#/base/request/future_ext';
 import { CommonUIHelper } from '#/common/widgets/common_ui_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';

@@ -10,7 +10,7 @@ import { appInfoPort, FakeAppInfoPort } from '#/platform/ports/app_info_port';
 import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import { AuthenticateRepository } from '#/server/repository/authenticate_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { ApkVersionCover } from '#/server/response/apk_version_cover';
 import { CmsDataCover } from '#/server/response/cms_data_cover';
 import { RootResponse } from '#/server/response/root_response';

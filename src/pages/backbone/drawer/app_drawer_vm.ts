@@ -9,7 +9,7 @@ import { Registry } from '#/platform/registry';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { NotificationService } from '#/services/notification_service';
-import { FutureExt } from '#/utils/extensions/future_ext';
+import { FutureExt } from '#/base/request/future_ext';
 import { CommonHelper } from '#/utils/helpers/common_helper';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { RouteHelper } from '#/routes/route_helper';

@@ -10,7 +10,7 @@ import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import { BetRepository } from '#/server/repository/bet_repository';
 import { WalletRepository } from '#/server/repository/wallet_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { BetCover, ReBetCover } from '#/server/response/bet_cover';
 import { BetOneDrawDateCover } from '#/server/response/bet_one_draw_date_cover';
 import type { Pool } from '#/server/response/bet_one_lottery_pool_list_cover';

@@ -33,7 +33,7 @@ import { Nav, whenShown } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { PlaceBetParam } from '#/server/body/place_bet_param';
-import { errorMap } from '#/server/request_failure';
+import { errorMap } from '#/base/request/request_failure';
 import type { BetCover, ReBetCover } from '#/server/response/bet_cover';
 import { Pool } from '#/server/response/bet_one_lottery_pool_list_cover';
 import type { BetOneLotteryPoolListCover } from '#/server/response/bet_one_lottery_pool_list_cover';

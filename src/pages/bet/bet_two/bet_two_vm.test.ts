@@ -8,7 +8,7 @@ import { RouteName } from '#/routes/route_names';
 import type { PlaceBetTwoParam } from '#/server/body/place_bet_two_param';
 import { BetRepository } from '#/server/repository/bet_repository';
 import { WalletRepository } from '#/server/repository/wallet_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { Bet2LotteryPoolCover, LotteryPool } from '#/server/response/bet2_lottery_pool_cover';
 import { BetTwoCover, BetTwoData } from '#/server/response/bet_two_cover';
 import { CheckOrderCover } from '#/server/response/check_order_cover';

@@ -13,8 +13,8 @@ import { RouteName } from '#/routes/route_names';
 import { PlaceBetTwoParam } from '#/server/body/place_bet_two_param';
 import type { Bet2LotteryPoolCover } from '#/server/response/bet2_lottery_pool_cover';
 import type { FieldErrors } from '#/server/response/root_response';
-import { errorMap } from '#/server/request_failure';
-import type { RequestFailure } from '#/server/request_failure';
+import { errorMap } from '#/base/request/request_failure';
+import type { RequestFailure } from '#/base/request/request_failure';
 import type { DecimalInput } from '#/platform/rx_decimal';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 

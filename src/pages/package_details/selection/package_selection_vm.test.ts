@@ -8,7 +8,7 @@ import {
 import { PackageSelectionVM, rankPackageHtml } from '#/pages/package_details/selection/package_selection_vm';
 import { Registry } from '#/platform/registry';
 import { MainRepository } from '#/server/repository/main_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { GetPackageInfoCover, Rank } from '#/server/response/get_package_info_cover';
 import { PostPackageCover } from '#/server/response/post_package_cover';
 import { RootResponse } from '#/server/response/root_response';

@@ -3,7 +3,7 @@ import type { IObservableArray, IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { showFieldErrors } from '#/base/show_field_errors';
-import { errorMap } from '#/server/request_failure';
+import { errorMap } from '#/base/request/request_failure';
 import type { Rank } from '#/server/response/get_package_info_cover';
 import { PackagePlaceholders } from '#/pages/package_details/package_placeholders';
 

@@ -13,7 +13,7 @@ import { RouteName } from '#/routes/route_names';
 import type { ReferralCustomNameParam } from '#/server/body/referral_custom_name_param';
 import type { ReferralUserListParam } from '#/server/body/referral_user_list_param';
 import { AffiliateRepository } from '#/server/repository/affiliate_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { ReferralUser, ReferralUserCover } from '#/server/response/referral_user_cover';
 import { RootResponse } from '#/server/response/root_response';
 import type { Json } from '#/server/response/json_model';

@@ -17,7 +17,7 @@ import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import type { AddDepositParam } from '#/server/body/add_deposit_param';
 import { WalletRepository } from '#/server/repository/wallet_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { DepositMasterDataCover } from '#/server/response/deposit_master_data_cover';
 import { RootResponse } from '#/server/response/root_response';
 import { AppsFlyerManager } from '#/services/apps_flyer_manager';

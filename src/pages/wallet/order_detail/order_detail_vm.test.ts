@@ -9,7 +9,7 @@ import { FakeSharePort, sharePort, ShareUnavailableError } from '#/platform/port
 import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import { BetRepository } from '#/server/repository/bet_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { ReBetCover } from '#/server/response/bet_cover';
 import { CancelBetCover } from '#/server/response/cancel_bet_cover';
 import { Datum } from '#/server/response/history_cover';

@@ -6,7 +6,7 @@ import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import type { TransferUserWalletParam } from '#/server/body/transfer_user_wallet_param';
 import { WalletRepository } from '#/server/repository/wallet_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { CurrencyList } from '#/server/response/master_data_cover';
 import { RootResponse } from '#/server/response/root_response';
 import { registerServices, storeWith } from '#/services/services_fixture';

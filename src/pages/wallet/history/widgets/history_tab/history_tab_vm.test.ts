@@ -6,7 +6,7 @@ import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
 import type { HistoryParam } from '#/server/body/history_param';
 import { WalletRepository } from '#/server/repository/wallet_repository';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { HistoryCover } from '#/server/response/history_cover';
 import type { Datum } from '#/server/response/history_cover';
 import { RootResponse } from '#/server/response/root_response';

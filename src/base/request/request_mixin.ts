@@ -1,18 +1,18 @@
 import type { IObservableValue } from 'mobx';
 import type { MixinBase } from '#/base/mixins/mixin_base';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { errorMap, isUnknownOutcome } from '#/server/request_failure';
-import type { RequestFailure } from '#/server/request_failure';
+import { errorMap, isUnknownOutcome } from '#/base/request/request_failure';
+import type { RequestFailure } from '#/base/request/request_failure';
 import type { FieldErrors, RootResponse } from '#/server/response/root_response';
 import type { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import { FutureExt } from '#/utils/extensions/future_ext';
+import { FutureExt } from '#/base/request/future_ext';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
-import type { Loggable, RequestContext } from '#/utils/helpers/exec_util';
+import type { Loggable, RequestContext } from '#/base/request/exec_util';
 import type {
   HandleCommonErrorOptions,
   ResponseHandler,
   StatusCodeCheckOptions,
-} from '#/utils/mixins/response_handler_mixin';
+} from '#/base/request/response_handler_mixin';
 
 export interface RequestOptions<T> {
   // Runs when the answer passed `statusCodeCheck`. A promise it returns is awaited before `request`

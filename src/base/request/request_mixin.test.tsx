@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { AppOverlay } from '#/platform/app_overlay';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { RootResponse } from '#/server/response/root_response';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 import {
   renderDialogHost,
   resetDialogHost,

@@ -11,7 +11,7 @@ import {
   rawData,
   RequestFailure,
   RequestFailureKind,
-} from '#/server/request_failure';
+} from '#/base/request/request_failure';
 import { followUpload, toRequestFailure } from '#/server/interceptors/pipeline';
 import { JsonReadError } from '#/server/response/json_model';
 

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { AppOverlay } from '#/platform/app_overlay';
-import { processError } from '#/server/request_failure';
-import type { RequestFailure } from '#/server/request_failure';
+import { processError } from '#/base/request/request_failure';
+import type { RequestFailure } from '#/base/request/request_failure';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 
 export interface CallOptions {

@@ -3,11 +3,11 @@ import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseVM } from '#/base/base_vm';
 import { FieldModel, NO_ERROR } from '#/common/models/field_model';
-import { errorMap, processError, RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { errorMap, processError, RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { JsonReadError } from '#/server/response/json_model';
 import { RootResponse } from '#/server/response/root_response';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import { FutureExt } from '#/utils/extensions/future_ext';
+import { FutureExt } from '#/base/request/future_ext';
 import {
   renderDialogHost,
   resetDialogHost,

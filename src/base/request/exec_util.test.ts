@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseVM } from '#/base/base_vm';
-import { execUtil } from '#/utils/helpers/exec_util';
-import type { RequestContext } from '#/utils/helpers/exec_util';
+import { execUtil } from '#/base/request/exec_util';
+import type { RequestContext } from '#/base/request/exec_util';
 
 class LoginVM extends BaseVM {
   static readonly loggableName = 'LoginVM';

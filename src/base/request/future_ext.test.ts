@@ -1,10 +1,10 @@
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppOverlay } from '#/platform/app_overlay';
-import { RequestFailure, RequestFailureKind } from '#/server/request_failure';
+import { RequestFailure, RequestFailureKind } from '#/base/request/request_failure';
 import { JsonReadError } from '#/server/response/json_model';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import { FutureExt } from '#/utils/extensions/future_ext';
+import { FutureExt } from '#/base/request/future_ext';
 
 afterEach(() => {
   AppOverlay.reset();
