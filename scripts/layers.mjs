@@ -93,7 +93,6 @@ export const crossFeatureImports = [
   ['src/pages/profile/profile_vm.ts', 'src/pages/wallet/wallet_placeholders.ts'],
   ['src/pages/profile/profile_vm.ts', 'src/pages/wallet/withdraw/open_type.ts'],
   ['src/pages/tips_donation/tips_donation_vm.ts', 'src/pages/wallet/read_back.ts'],
-  ['src/pages/wallet/deposit/deposit_vm.ts', 'src/pages/backbone/backbone_enum.ts'],
 ];
 
 const extension = /\.(tsx?|mjs|js)$/;

@@ -7,7 +7,7 @@ import { FieldModel } from '#/common/models/field_model';
 import { dropKeyboardFocus } from '#/common/widgets/focus';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { showFieldErrors } from '#/base/show_field_errors';
-import { BackboneEnum } from '#/pages/backbone/backbone_enum';
+import { BackboneEnum } from '#/utils/enums/backbone_enum';
 import { DEPOSIT_TYPES, DepositType } from '#/pages/wallet/deposit/deposit_type';
 import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
 import { blobToBase64 } from '#/platform/base64';
