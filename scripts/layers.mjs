@@ -90,8 +90,6 @@ export const crossFeatureImports = [
   ['src/pages/home/home_vm.ts', 'src/pages/wallet/history/history_type.ts'],
   ['src/pages/profile/profile_screen.tsx', 'src/pages/package_details/details/package_details.tsx'],
   ['src/pages/profile/profile_screen.tsx', 'src/pages/package_details/details/package_type.ts'],
-  ['src/pages/profile/profile_vm.ts', 'src/pages/wallet/wallet_placeholders.ts'],
-  ['src/pages/profile/profile_vm.ts', 'src/pages/wallet/withdraw/open_type.ts'],
   ['src/pages/tips_donation/tips_donation_vm.ts', 'src/pages/wallet/read_back.ts'],
 ];
 
