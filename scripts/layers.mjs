@@ -88,8 +88,6 @@ export const crossFeatureImports = [
   ['src/pages/home/home_page.tsx', 'src/pages/lucky_number/lucky_number_dialog.tsx'],
   ['src/pages/home/home_page.tsx', 'src/pages/lucky_number/number_prediction_modal_bottom_sheet.tsx'],
   ['src/pages/home/home_vm.ts', 'src/pages/wallet/history/history_type.ts'],
-  ['src/pages/profile/profile_screen.tsx', 'src/pages/package_details/details/package_details.tsx'],
-  ['src/pages/profile/profile_screen.tsx', 'src/pages/package_details/details/package_type.ts'],
   ['src/pages/tips_donation/tips_donation_vm.ts', 'src/pages/wallet/read_back.ts'],
 ];
 
