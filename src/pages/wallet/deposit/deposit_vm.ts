@@ -9,7 +9,7 @@ import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { showFieldErrors } from '#/base/show_field_errors';
 import { BackboneEnum } from '#/utils/enums/backbone_enum';
 import { DEPOSIT_TYPES, DepositType } from '#/pages/wallet/deposit/deposit_type';
-import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
+import { readBackAfterUnknownOutcome } from '#/base/read_back';
 import { blobToBase64 } from '#/platform/base64';
 import { Nav, whenShown } from '#/platform/navigator';
 import { parseDecimal } from '#/platform/rx_decimal';
