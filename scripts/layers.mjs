@@ -80,20 +80,11 @@ export const crossFeatureImports = [
     'src/pages/custom_app_name_icon/custom_app_name_icon_selection_arguments.tsx',
   ],
   ['src/pages/backbone/drawer/app_drawer_vm.ts', 'src/pages/home/home_vm.ts'],
-  ['src/pages/bet/bet_one/bet_one_vm.ts', 'src/pages/wallet/read_back.ts'],
-  ['src/pages/bet/models/bet_script_vm.ts', 'src/pages/wallet/read_back.ts'],
-  ['src/pages/daily_check_in/daily_checkin_vm.ts', 'src/pages/wallet/read_back.ts'],
   ['src/pages/home/home_page.tsx', 'src/pages/announcement/announcement_dialog.tsx'],
   ['src/pages/home/home_page.tsx', 'src/pages/daily_check_in/daily_check_in_dialog.tsx'],
   ['src/pages/home/home_page.tsx', 'src/pages/lucky_number/lucky_number_dialog.tsx'],
   ['src/pages/home/home_page.tsx', 'src/pages/lucky_number/number_prediction_modal_bottom_sheet.tsx'],
   ['src/pages/home/home_vm.ts', 'src/pages/wallet/history/history_type.ts'],
-  ['src/pages/profile/profile_screen.tsx', 'src/pages/package_details/details/package_details.tsx'],
-  ['src/pages/profile/profile_screen.tsx', 'src/pages/package_details/details/package_type.ts'],
-  ['src/pages/profile/profile_vm.ts', 'src/pages/wallet/wallet_placeholders.ts'],
-  ['src/pages/profile/profile_vm.ts', 'src/pages/wallet/withdraw/open_type.ts'],
-  ['src/pages/tips_donation/tips_donation_vm.ts', 'src/pages/wallet/read_back.ts'],
-  ['src/pages/wallet/deposit/deposit_vm.ts', 'src/pages/backbone/backbone_enum.ts'],
 ];
 
 const extension = /\.(tsx?|mjs|js)$/;

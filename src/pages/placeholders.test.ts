@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BankPlaceholders } from '#/base/bank_placeholders';
 import type { BlogPlaceholders } from '#/pages/blog/blog_placeholders';
 import type { DailyCheckInPlaceholders } from '#/pages/daily_check_in/daily_check_in_placeholders';
 import type { GamePlaceholders } from '#/pages/game/game_placeholders';
@@ -12,7 +13,8 @@ import type { PromotionPlaceholders } from '#/pages/promotion/promotion_placehol
 import type { ReferralPlaceholders } from '#/pages/referral/referral_placeholders';
 import type { WalletPlaceholders } from '#/pages/wallet/wallet_placeholders';
 
-type AllPlaceholders = typeof BlogPlaceholders &
+type AllPlaceholders = typeof BankPlaceholders &
+  typeof BlogPlaceholders &
   typeof DailyCheckInPlaceholders &
   typeof GamePlaceholders &
   typeof HomePlaceholders &
@@ -25,11 +27,13 @@ type AllPlaceholders = typeof BlogPlaceholders &
   typeof ReferralPlaceholders &
   typeof WalletPlaceholders;
 
-// Fresh modules per test, so "first use" really is the first use. Every feature keeps its own placeholders;
-// one view over all of them lets each case name a placeholder alone.
+// Fresh modules per test, so "first use" really is the first use. Every feature keeps its own placeholders
+// (the bank account's, shared by two features, is in src/base); one view over all of them lets each case
+// name a placeholder alone.
 async function freshPlaceholders(): Promise<AllPlaceholders> {
   vi.resetModules();
   const modules = await Promise.all([
+    import('#/base/bank_placeholders'),
     import('#/pages/blog/blog_placeholders'),
     import('#/pages/daily_check_in/daily_check_in_placeholders'),
     import('#/pages/game/game_placeholders'),

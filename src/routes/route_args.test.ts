@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HistoryType } from '#/pages/wallet/history/history_type';
-import { OpenType } from '#/pages/wallet/withdraw/open_type';
+import { OpenType } from '#/utils/enums/open_type';
 import { Nav } from '#/platform/navigator';
 import { routeArgument, Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';

@@ -2,7 +2,7 @@ import type { BetTwoScript } from '#/pages/bet/bet_two/bet_two_args';
 import type { GameTypeCode, GameViewArgs } from '#/pages/game/game_view_args';
 import type { HistoryType } from '#/pages/wallet/history/history_type';
 import type { ReferredUserId } from '#/pages/wallet/transfer/transfer_args';
-import type { OpenType } from '#/pages/wallet/withdraw/open_type';
+import type { OpenType } from '#/utils/enums/open_type';
 import { Nav } from '#/platform/navigator';
 import type { RouteChange } from '#/platform/navigator';
 import { reportFailedOpen } from '#/common/widgets/open_failure';

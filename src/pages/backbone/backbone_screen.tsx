@@ -16,7 +16,7 @@ import { loadDialogViews } from '#/common/widgets/dialogs/lazy_dialog_views';
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { Assets, SvgGenImage } from '#/gen/assets';
-import { BackboneEnum } from '#/pages/backbone/backbone_enum';
+import { BackboneEnum } from '#/utils/enums/backbone_enum';
 import { BackboneVM } from '#/pages/backbone/backbone_vm';
 import { AppDrawer } from '#/pages/backbone/drawer/app_drawer';
 import { FlippingFloatingActionButton } from '#/pages/backbone/widgets/flipping_floating_action_button';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackboneEnum } from '#/pages/backbone/backbone_enum';
+import { BackboneEnum } from '#/utils/enums/backbone_enum';
 import { BackboneVM } from '#/pages/backbone/backbone_vm';
 import { HomeVM } from '#/pages/home/home_vm';
 import { Nav } from '#/platform/navigator';

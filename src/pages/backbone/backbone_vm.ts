@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
-import { BackboneEnum } from '#/pages/backbone/backbone_enum';
+import { BackboneEnum } from '#/utils/enums/backbone_enum';
 import { PageController } from '#/pages/backbone/page_controller';
 import { HomeVM } from '#/pages/home/home_vm';
 import { Registry } from '#/platform/registry';

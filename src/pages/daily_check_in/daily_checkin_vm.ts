@@ -3,7 +3,7 @@ import type { IObservableArray, IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
+import { readBackAfterUnknownOutcome } from '#/base/read_back';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { CheckInAttendanceParam } from '#/server/body/check_in_attendance_param';

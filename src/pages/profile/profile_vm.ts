@@ -1,11 +1,12 @@
 import { observable, reaction, runInAction } from 'mobx';
 import type { IObservableArray, IObservableValue } from 'mobx';
+import { BankPlaceholders } from '#/base/bank_placeholders';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { showFieldErrors } from '#/base/show_field_errors';
 import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { OpenType } from '#/pages/wallet/withdraw/open_type';
+import { OpenType } from '#/utils/enums/open_type';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { RemoveBankParam } from '#/server/body/remove_bank_param';
@@ -13,7 +14,6 @@ import { UpdateProfileParam } from '#/server/body/update_profile_param';
 import type { GetPackageInfoCover, Rank } from '#/server/response/get_package_info_cover';
 import type { User, UserBank, UserProfileCover } from '#/server/response/user_profile_cover';
 import { ProfilePlaceholders } from '#/pages/profile/profile_placeholders';
-import { WalletPlaceholders } from '#/pages/wallet/wallet_placeholders';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DateFormatter } from '#/utils/formatters/date_formatter';
 import { CommonHelper } from '#/utils/helpers/common_helper';
@@ -94,7 +94,7 @@ export class ProfileVM extends BaseVM {
   }
 
   get displayUserBank(): readonly UserBank[] {
-    return this.uiState.get() === UIStateEnum.loading ? [WalletPlaceholders.mockedUserBank] : this.userBanks;
+    return this.uiState.get() === UIStateEnum.loading ? [BankPlaceholders.mockedUserBank] : this.userBanks;
   }
 
   get isAllowAddBank(): boolean {

@@ -4,7 +4,7 @@ import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
+import { readBackAfterUnknownOutcome } from '#/base/read_back';
 import { GiveTipsParam } from '#/server/body/give_tips_param';
 import { ValidationHelper } from '#/utils/helpers/validation_helper';
 

@@ -1,15 +1,12 @@
 import { Decimal } from 'decimal.js';
 import { Datum } from '#/server/response/history_cover';
 import { HistoryMasterDataCover } from '#/server/response/history_master_data_cover';
-import { UserBank } from '#/server/response/user_profile_cover';
 
-// The skeleton records of the wallet pages and, for the bank accounts, the profile page, drawn while the
-// first request runs. Each is built on first use and then repeated, so a skeleton list shows one record in
-// every row.
+// The skeleton records of the wallet pages, drawn while the first request runs. Each is built on first use
+// and then repeated, so a skeleton list shows one record in every row.
 export class WalletPlaceholders {
   private static _historyType: HistoryMasterDataCover | undefined;
   private static _history: Datum | undefined;
-  private static _userBank: UserBank | undefined;
 
   static get mockedHistoryType(): HistoryMasterDataCover {
     return (WalletPlaceholders._historyType ??= new HistoryMasterDataCover({ name: '*******' }));
@@ -21,14 +18,6 @@ export class WalletPlaceholders {
       status: 'history status',
       idLabel: 'history id label',
       timestamp: Math.floor(Date.now() / 1000),
-    }));
-  }
-
-  static get mockedUserBank(): UserBank {
-    return (WalletPlaceholders._userBank ??= new UserBank({
-      bankName: 'bank name',
-      bankHolderName: 'bank holder name',
-      bankAccNo: 'bank account no.',
     }));
   }
 }

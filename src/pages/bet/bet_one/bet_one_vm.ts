@@ -28,7 +28,7 @@ import {
 import type { AmountKeyboard, AmountRules, RowProblem } from '#/pages/bet/bet_one/models/bet_one_rules';
 import { placedOrderBlanks } from '#/pages/bet/models/placed_order_blanks';
 import { showDeleteBetConfirmation } from '#/pages/bet/bet_one/widgets/dialogs/delete_bet_confirmation_dialog';
-import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
+import { readBackAfterUnknownOutcome } from '#/base/read_back';
 import { Nav, whenShown } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';

@@ -5,7 +5,7 @@ import { OneShot } from '#/base/one_shot';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { datumFromBetTwo } from '#/pages/bet/models/bet_two_datum';
 import { OrderTotalMixin } from '#/pages/bet/models/order_total_mixin';
-import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
+import { readBackAfterUnknownOutcome } from '#/base/read_back';
 import { parseDecimal, RxnDecimal } from '#/platform/rx_decimal';
 import { whenShown } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';

@@ -4,7 +4,7 @@ import {
   PackageType,
   PackageTypeParser,
   standardizedRow,
-} from '#/pages/package_details/details/package_type';
+} from '#/common/widgets/package/package_type';
 import { PackageSelectionVM, rankPackageHtml } from '#/pages/package_details/selection/package_selection_vm';
 import { Registry } from '#/platform/registry';
 import { MainRepository } from '#/server/repository/main_repository';

@@ -5,7 +5,7 @@ import { OneShot } from '#/base/one_shot';
 import { HistoryType } from '#/pages/wallet/history/history_type';
 import { HistoryVM } from '#/pages/wallet/history/history_vm';
 import { OrderDetailScriptType, OrderStatus, orderStatusOf } from '#/pages/wallet/history/order_status';
-import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
+import { readBackAfterUnknownOutcome } from '#/base/read_back';
 import { Nav } from '#/platform/navigator';
 import { sharePort } from '#/platform/ports/share_port';
 import type { Datum, WinData } from '#/server/response/history_cover';

@@ -14,7 +14,7 @@ import { BalanceBox } from '#/common/widgets/wallet/balance_box';
 import { BankInfoCard } from '#/common/widgets/wallet/bank_info_card';
 import { AddBankDialog } from '#/pages/wallet/add_bank/add_bank_dialog';
 import { NoticeCard } from '#/pages/wallet/widgets/notice_card';
-import type { OpenType } from '#/pages/wallet/withdraw/open_type';
+import type { OpenType } from '#/utils/enums/open_type';
 import { WithdrawVM } from '#/pages/wallet/withdraw/withdraw_vm';
 import type { ShowAddBank } from '#/pages/wallet/withdraw/withdraw_vm';
 import { Registry } from '#/platform/registry';

@@ -1,13 +1,14 @@
 import { Decimal } from 'decimal.js';
 import { observable, runInAction } from 'mobx';
 import type { IObservableArray, IObservableValue } from 'mobx';
+import { BankPlaceholders } from '#/base/bank_placeholders';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { HistoryType } from '#/pages/wallet/history/history_type';
-import { readBackAfterUnknownOutcome } from '#/pages/wallet/read_back';
-import { OpenType } from '#/pages/wallet/withdraw/open_type';
+import { readBackAfterUnknownOutcome } from '#/base/read_back';
+import { OpenType } from '#/utils/enums/open_type';
 import { whenShown } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
@@ -19,7 +20,6 @@ import type {
 } from '#/server/response/withdrawal_master_data_cover';
 import type { UserBank } from '#/server/response/user_profile_cover';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
-import { WalletPlaceholders } from '#/pages/wallet/wallet_placeholders';
 import { ValidationHelper } from '#/utils/helpers/validation_helper';
 
 // Shows the add-bank dialog with the bank choices; true when an account was added.
@@ -87,7 +87,7 @@ export class WithdrawVM extends BaseVM {
   }
 
   get displayUserBank(): readonly UserBank[] {
-    return this.uiState.get() === UIStateEnum.loading ? [WalletPlaceholders.mockedUserBank] : this.userBanks;
+    return this.uiState.get() === UIStateEnum.loading ? [BankPlaceholders.mockedUserBank] : this.userBanks;
   }
 
   // Accounts without an id cannot be paid out to.

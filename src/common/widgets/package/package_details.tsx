@@ -7,11 +7,7 @@ import { useScreenMetrics } from '#/common/widgets/dialogs/use_screen_metrics';
 import { FitText } from '#/common/widgets/fields/fit_text';
 import { ExpandablePageView } from '#/common/widgets/page_view/expandable_page_view';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
-import {
-  PackageTypeParser,
-  PackageViewType,
-  standardizedRow,
-} from '#/pages/package_details/details/package_type';
+import { PackageTypeParser, PackageViewType, standardizedRow } from '#/common/widgets/package/package_type';
 import type { Package, Rank } from '#/server/response/get_package_info_cover';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 
