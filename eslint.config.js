@@ -57,7 +57,55 @@ const layerRule = {
   },
 };
 
-const appPlugin = { rules: { 'import-afresh': importAfreshRule, layers: layerRule } };
+// One way for each kind of class to get what it needs: a service reads its peer slot (`ServicePeersMixin`), a
+// view model its mixin getters (`AppServiceMixin`, `AppRepositoryMixin`) or its constructor, a widget its
+// props. So the registry is looked up only where those are filled: the mixins, the peer filling, the
+// composition root, the kernel's own hooks and tests (the files this rule is not given). `left` lists the
+// files that still look up, each waiting for its change; a listed file without a lookup must leave the list.
+const registryLookupRule = {
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'object', properties: { left: { type: 'array', items: { type: 'string' } } } }],
+    messages: {
+      lookup:
+        'Registry.{{name}} outside the mixins, the peer filling and the composition root: a service reads its peer slot, a view model its mixin getters or constructor, a widget its props.',
+      gone: 'This file no longer looks the registry up: delete it from registryLookupsLeft in eslint.config.js.',
+    },
+  },
+  create(context) {
+    const file = relative(root, context.filename).split('\\').join('/');
+    const left = (context.options[0]?.left ?? []).includes(file);
+    let found = false;
+    return {
+      "MemberExpression[object.name='Registry'][property.name=/^(find|isRegistered)$/]"(node) {
+        found = true;
+        if (!left) context.report({ node, messageId: 'lookup', data: { name: node.property.name } });
+      },
+      'Program:exit'(node) {
+        if (left && !found) context.report({ node, messageId: 'gone' });
+      },
+    };
+  },
+};
+
+// The lookups still left, by file: widgets whose callers are to pass the service or model as a prop
+// (`BalanceBox`: the balance model; `MobileField`: the currency service), `RouteHelper.routeToTnc` whose
+// callers are to pass the terms address, view models and views still to use `openPageVM` or props, and the
+// filling of the order-list slot, which belongs with the composition root's.
+const registryLookupsLeft = [
+  'src/common/widgets/fields/mobile_field.tsx',
+  'src/common/widgets/wallet/balance_box.tsx',
+  'src/pages/backbone/backbone_vm.ts',
+  'src/pages/backbone/drawer/app_drawer_vm.ts',
+  'src/pages/wallet/history/widgets/history_tab/history_tab_view.tsx',
+  'src/pages/wallet/order_list_reload.ts',
+  'src/routes/custom_get_page.ts',
+  'src/routes/route_helper.ts',
+];
+
+const appPlugin = {
+  rules: { 'import-afresh': importAfreshRule, layers: layerRule, 'registry-lookups': registryLookupRule },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -94,6 +142,23 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}', 'src/test_setup.ts'],
     plugins: { app: appPlugin },
     rules: { 'app/layers': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/test_setup.ts',
+      'src/platform/**',
+      'src/base/mixins/**',
+      'src/services/registry_peers.ts',
+      'src/composition/**',
+      'src/startup.tsx',
+      'src/app.tsx',
+      'src/main.tsx',
+      'src/pages/dev/**',
+    ],
+    plugins: { app: appPlugin },
+    rules: { 'app/registry-lookups': ['error', { left: registryLookupsLeft }] },
   },
   // View models hold state and rules; what they show is handed in by their screen.
   {

@@ -66,10 +66,12 @@ function closingQuote(source: string, start: number, sameLine: boolean): number 
 
 const staticForm = /^[ \t]*(import|export)\b([^;'"`]*?)(['"])(\d+)\3/gm;
 const dynamicForm = /(?<![\w$.])(?<!typeof\s+)import\s*\(\s*(['"])(\d+)\1\s*[,)]/g;
+const anyImportCall = /(?<![\w$.])import\s*\(\s*(['"])(\d+)\1\s*[,)]/g;
 
 // What a module imports when it runs: import and export-from statements and `import(…)` calls, without
-// `import type` and `export type` (they leave no import behind).
-function runtimeImports(source: string): string[] {
+// `import type` and `export type` (they leave no import behind). With `types`, those too, and the
+// `typeof import(…)` queries: what the module needs to be checked.
+function moduleImports(source: string, { types = false }: { types?: boolean } = {}): string[] {
   const { code, texts } = blankOut(source);
   const found: { at: number; specifier: string }[] = [];
   for (const match of code.matchAll(staticForm)) {
@@ -77,10 +79,10 @@ function runtimeImports(source: string): string[] {
     const fromClause = /\bfrom\s*$/.test(between);
     const bare = keyword === 'import' && between.trim() === '';
     const typeOnly = /^\s*type\b(?!\s*(?:from\b|,))/.test(between);
-    if ((fromClause || bare) && !typeOnly)
+    if ((fromClause || bare) && (types || !typeOnly))
       found.push({ at: match.index, specifier: texts[Number(index)] ?? '' });
   }
-  for (const match of code.matchAll(dynamicForm)) {
+  for (const match of code.matchAll(types ? anyImportCall : dynamicForm)) {
     found.push({ at: match.index, specifier: texts[Number(match[2])] ?? '' });
   }
   return found.sort((a, b) => a.at - b.at).map((f) => f.specifier);
@@ -99,8 +101,9 @@ function sourceFiles(dir: string, found: string[] = []): string[] {
   return found;
 }
 
-// Every module of the app (tests and the unit set-up aside) with the modules of src/ it imports at run time.
-function appGraph(): Graph {
+// Every module of the app (tests and the unit set-up aside) with the modules of src/ it imports at run time,
+// or with `types`, for its types too.
+function appGraph({ types = false }: { types?: boolean } = {}): Graph {
   const files = sourceFiles('src').filter((f) => f !== 'src/test_setup.ts');
   const byId = new Map<string, string>();
   for (const file of files) {
@@ -110,7 +113,7 @@ function appGraph(): Graph {
   return new Map(
     files.map((file) => {
       const source = readFileSync(join(root, file), 'utf8');
-      const targets = runtimeImports(source)
+      const targets = moduleImports(source, { types })
         .map((specifier) => resolveImport(file, specifier))
         .map((id) => (id === undefined ? undefined : byId.get(id)))
         .filter((target): target is string => target !== undefined);
@@ -198,32 +201,33 @@ function cycles(graph: Graph, within: (file: string) => boolean): string[][] {
 // --- The tests ---
 
 describe('reading the imports of a module', () => {
+  const source = [
+    "import { a,\n  b } from '#/one';",
+    "import type { T } from '#/types';",
+    "import type Default from '#/default_type';",
+    "import type from '#/default_named_type';",
+    "import '#/side_effect.css';",
+    "import * as all from '../all';",
+    "export { c } from './c';",
+    "export * from './star';",
+    "export type { U } from '#/types_again';",
+    "export const from = 'not/an/import';",
+    "// import { x } from '#/commented';",
+    "/* const y = import('#/commented_too'); */",
+    'const text = \'import("#/in_a_text")\';',
+    "const lazy = () => importAfresh(() => import('#/lazy'));",
+    "const url = 'https://example.test/'; const other = import('#/after_address');",
+    'const env = import.meta.env;',
+    "type Lazy = typeof import('#/type_query');",
+    '<p>',
+    "  Don't stop",
+    '</p>;',
+    "const q = import('#/after_an_apostrophe');",
+    'const t = `import("#/in_a_template")`;',
+  ].join('\n');
+
   it('finds what runs, and not type imports, comments, texts or import.meta', () => {
-    const source = [
-      "import { a,\n  b } from '#/one';",
-      "import type { T } from '#/types';",
-      "import type Default from '#/default_type';",
-      "import type from '#/default_named_type';",
-      "import '#/side_effect.css';",
-      "import * as all from '../all';",
-      "export { c } from './c';",
-      "export * from './star';",
-      "export type { U } from '#/types_again';",
-      "export const from = 'not/an/import';",
-      "// import { x } from '#/commented';",
-      "/* const y = import('#/commented_too'); */",
-      'const text = \'import("#/in_a_text")\';',
-      "const lazy = () => importAfresh(() => import('#/lazy'));",
-      "const url = 'https://example.test/'; const other = import('#/after_address');",
-      'const env = import.meta.env;',
-      "type Lazy = typeof import('#/type_query');",
-      '<p>',
-      "  Don't stop",
-      '</p>;',
-      "const q = import('#/after_an_apostrophe');",
-      'const t = `import("#/in_a_template")`;',
-    ].join('\n');
-    expect(runtimeImports(source)).toEqual([
+    expect(moduleImports(source)).toEqual([
       '#/one',
       '#/default_named_type',
       '#/side_effect.css',
@@ -232,6 +236,24 @@ describe('reading the imports of a module', () => {
       './star',
       '#/lazy',
       '#/after_address',
+      '#/after_an_apostrophe',
+    ]);
+  });
+
+  it('finds the type imports and type queries too when asked for types', () => {
+    expect(moduleImports(source, { types: true })).toEqual([
+      '#/one',
+      '#/types',
+      '#/default_type',
+      '#/default_named_type',
+      '#/side_effect.css',
+      '../all',
+      './c',
+      './star',
+      '#/types_again',
+      '#/lazy',
+      '#/after_address',
+      '#/type_query',
       '#/after_an_apostrophe',
     ]);
   });
@@ -305,6 +327,16 @@ describe('the import graph of the app', () => {
     ['the UI kit', (file: string) => layerOf(file) === 'UI kit'],
   ])('has no import cycle within %s', (_layer, within) => {
     expect(cycles(graph, within)).toEqual([]);
+  });
+
+  // A cycle of type imports leaves nothing behind at run time, but the modules can no longer be read,
+  // changed or tested one at a time; among the services it is how a runtime cycle starts.
+  const withTypes = appGraph({ types: true });
+  it.each([
+    ['the services', (file: string) => layerOf(file) === 'services'],
+    ['the UI kit', (file: string) => layerOf(file) === 'UI kit'],
+  ])('has no cycle of imports within %s, type imports included', (_layer, within) => {
+    expect(cycles(withTypes, within)).toEqual([]);
   });
 });
 

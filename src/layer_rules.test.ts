@@ -7,9 +7,12 @@ async function layerErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? [])
     .filter((m) =>
-      ['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax', 'app/layers'].includes(
-        m.ruleId ?? '',
-      ),
+      [
+        '@typescript-eslint/no-restricted-imports',
+        'no-restricted-syntax',
+        'app/layers',
+        'app/registry-lookups',
+      ].includes(m.ruleId ?? ''),
     )
     .map((m) => m.message);
 }
@@ -187,5 +190,43 @@ describe('the layer rules of lint', { timeout: 30_000 }, () => {
     const [result] = await eslint.lintText(code, { filePath: 'src/pages/home/lazy.ts' });
     const bare = (result?.messages ?? []).filter((m) => m.ruleId === 'app/import-afresh');
     expect(bare).toHaveLength(errors);
+  });
+
+  // The registry is looked up where the mixin getters, the peer slot and the composition root are filled.
+  const lookup = (call = 'find'): string =>
+    `import { Registry } from '#/platform/registry';\nclass Peer {}\nexport const x = () => Registry.${call}(Peer);\n`;
+
+  it.each([
+    ['a service', 'src/services/some_service.ts', 'find'],
+    ['a service model', 'src/services/models/some_model.ts', 'find'],
+    ['a view model', 'src/pages/home/some_vm.ts', 'find'],
+    ['a view model', 'src/pages/home/some_vm.ts', 'isRegistered'],
+    ['a widget of the UI kit', 'src/common/widgets/wallet/some_box.tsx', 'find'],
+    ["a page's widget", 'src/pages/wallet/order_detail/widgets/some_cell.tsx', 'find'],
+    ['a route screen', 'src/pages/contact_us/some_screen.tsx', 'find'],
+    ['a repository', 'src/server/repository/some_repository.ts', 'find'],
+    ['utils', 'src/utils/helpers/some_helper.ts', 'find'],
+  ])('refuses a registry lookup in %s (%s, Registry.%s)', async (_kind, file, call) => {
+    expect(await layerErrors(file, lookup(call))).toHaveLength(1);
+  });
+
+  it.each([
+    'src/base/mixins/some_mixin.ts',
+    'src/services/registry_peers.ts',
+    'src/composition/some_root.ts',
+    'src/startup.tsx',
+    'src/pages/dev/some_demo.tsx',
+    'src/platform/some_hook.tsx',
+    'src/pages/home/some_vm.test.ts',
+  ])('lets %s look the registry up', async (file) => {
+    expect(await layerErrors(file, lookup())).toEqual([]);
+  });
+
+  it('asks for a listed file to leave the list once its lookups are gone', async () => {
+    const listed = 'src/common/widgets/wallet/balance_box.tsx';
+    expect(await layerErrors(listed, lookup())).toEqual([]);
+    expect(await layerErrors(listed, 'export const x = 1;\n')).toEqual([
+      'This file no longer looks the registry up: delete it from registryLookupsLeft in eslint.config.js.',
+    ]);
   });
 });

@@ -4,6 +4,8 @@ import { AppRemoteConfig } from '#/server/entities/app_remote_config';
 import { ErrorTrackerHelper } from '#/services/error_tracker_helper';
 import { FakeErrorTracker } from '#/platform/ports/error_tracker_port';
 import { RemoteConfigManager } from '#/services/remote_config_manager';
+import { registryPeers } from '#/services/registry_peers';
+import { servicePeers } from '#/services/service_peers';
 
 let tracker: FakeErrorTracker;
 
@@ -14,6 +16,7 @@ function configureCollector(endpoint: string): void {
 }
 
 beforeEach(() => {
+  servicePeers.set(registryPeers());
   tracker = new FakeErrorTracker();
 });
 

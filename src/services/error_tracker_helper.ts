@@ -1,9 +1,8 @@
 import { TrackerConfig } from '#/error_tracker/tracker_config';
-import { Registry } from '#/platform/registry';
 import { appInfoPort } from '#/platform/ports/app_info_port';
 import { errorTrackerPort } from '#/platform/ports/error_tracker_port';
 import type { ErrorTrackerPort } from '#/platform/ports/error_tracker_port';
-import { RemoteConfigManager } from '#/services/remote_config_manager';
+import { servicePeers } from '#/services/service_peers';
 import { DeviceHelper } from '#/utils/device/device_helper';
 import { LogIt } from '#/utils/helpers/log_it';
 
@@ -22,7 +21,7 @@ export function isUsableCollectorAddress(endpoint: string): boolean {
 export class ErrorTrackerHelper {
   // The tracker runs only when the remote configuration names both its collector and its credential.
   static async initErrorTracker(tracker: ErrorTrackerPort = errorTrackerPort.get()): Promise<void> {
-    const errorLog = Registry.find(RemoteConfigManager).appRemoteConfig?.errorLog;
+    const errorLog = servicePeers.get().remoteConfigManager.appRemoteConfig?.errorLog;
     const endpoint = errorLog?.endpoint;
     const credential = errorLog?.credential;
     if (endpoint == null || credential == null) {

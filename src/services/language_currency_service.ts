@@ -5,6 +5,7 @@ import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { KeyValueStore } from '#/platform/kv_store';
 import type { SyncKeyValueStore } from '#/platform/kv_store';
 import type { CurrencyList, Language, MasterDataCover } from '#/server/response/master_data_cover';
+import type { LanguageCurrencyPeer } from '#/services/service_peers';
 import { asText, readStored } from '#/services/stored_value';
 import { LogIt } from '#/utils/helpers/log_it';
 
@@ -22,7 +23,7 @@ export interface LocaleSwitcher {
 
 // The currencies and languages the master data offers and the member's choice of each. The choice is
 // stored by id and picked again from the lists once the splash screen has the master data.
-export class LanguageCurrencyService extends BaseController {
+export class LanguageCurrencyService extends BaseController implements LanguageCurrencyPeer {
   private readonly _currency = observable.box<CurrencyList | undefined>(undefined, { deep: false });
   private readonly _language = observable.box<Language | undefined>(undefined, { deep: false });
   private _currencyList: CurrencyList[] | undefined = undefined;

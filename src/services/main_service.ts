@@ -9,6 +9,7 @@ import { CmsDataCover } from '#/server/response/cms_data_cover';
 import type { MasterDataCover } from '#/server/response/master_data_cover';
 import type { UserProfileCover } from '#/server/response/user_profile_cover';
 import { ServicePeersMixin } from '#/services/service_peers';
+import type { MainPeer } from '#/services/service_peers';
 import { asText, readStored } from '#/services/stored_value';
 import { CustomAppType } from '#/utils/enums/custom_app_type';
 
@@ -33,7 +34,7 @@ const customAppOrder = [
 // The app-wide state: the route in front, the version text, the master data, the CMS data (kept on the
 // device too), the member's profile, the shared wallet balance, the launcher disguise, the bank-added flag
 // and the two refresh streams.
-export class MainService extends ServicePeersMixin(BaseController) {
+export class MainService extends ServicePeersMixin(BaseController) implements MainPeer {
   // Set by the root view's routing callback; the error tracker records it.
   route = '/unknown';
   masterData: MasterDataCover | undefined = undefined;

@@ -1,5 +1,4 @@
 import { RequestController } from '#/base/request_controller';
-import { Registry } from '#/platform/registry';
 import { FCMMessage } from '#/services/models/fcm_message';
 import { Nav } from '#/platform/navigator';
 import { RouteName } from '#/routes/route_names';
@@ -16,7 +15,6 @@ import { SUCCESS_CODE } from '#/base/request/response_handler_mixin';
 import { notificationDialogPresenter } from '#/services/presenters/notification_dialog_presenter';
 import type { NotificationDialogPresenter } from '#/services/presenters/notification_dialog_presenter';
 import { ServicePeersMixin } from '#/services/service_peers';
-import { AuthenticateRepository } from '#/server/repository/authenticate_repository';
 
 // Reported instead of a push token while the member does not want notifications.
 export const REVOKE_TOKEN = 'revoke_token';
@@ -151,8 +149,7 @@ export class NotificationService extends ServicePeersMixin(RequestController) {
     this._presenter = new PushNotificationPresenter(deps.localNotifications ?? localNotificationPort.get());
     this._presentDialog =
       deps.presentDialog ?? ((message, onOk) => notificationDialogPresenter.get()(message, onOk));
-    this._updateFcm =
-      deps.updateFcm ?? ((token, context) => Registry.find(AuthenticateRepository).updateFcm(token, context));
+    this._updateFcm = deps.updateFcm ?? ((token, context) => this.authRepo.updateFcm(token, context));
   }
 
   async initialize(): Promise<void> {

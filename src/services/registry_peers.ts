@@ -1,6 +1,9 @@
 import { Registry } from '#/platform/registry';
+import { AuthenticateRepository } from '#/server/repository/authenticate_repository';
+import { WalletRepository } from '#/server/repository/wallet_repository';
 import { LanguageCurrencyService } from '#/services/language_currency_service';
 import { MainService } from '#/services/main_service';
+import { RemoteConfigManager } from '#/services/remote_config_manager';
 import type { ServicePeers } from '#/services/service_peers';
 import { UserService } from '#/services/user_service';
 
@@ -16,6 +19,15 @@ export function registryPeers(): ServicePeers {
     },
     get languageCurrencyService() {
       return Registry.find(LanguageCurrencyService);
+    },
+    get remoteConfigManager() {
+      return Registry.find(RemoteConfigManager);
+    },
+    get authRepo() {
+      return Registry.find(AuthenticateRepository);
+    },
+    get walletRepo() {
+      return Registry.find(WalletRepository);
     },
   };
 }

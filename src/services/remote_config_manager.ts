@@ -5,6 +5,7 @@ import { withTimeout } from '#/platform/with_timeout';
 import type { FirebasePort } from '#/platform/ports/firebase_port';
 import { AppEnv } from '#/utils/constants/app_env';
 import { LogIt } from '#/utils/helpers/log_it';
+import type { RemoteConfigPeer } from '#/services/service_peers';
 
 export const REMOTE_CONFIG_PATH = '/config/morvane4d_config.json';
 export const FIREBASE_CONFIG_KEY = 'app_config';
@@ -64,7 +65,7 @@ const browserFetch: DocumentFetch = (url, init) => fetch(url, { signal: init.sig
 
 // Fetches the remote configuration once per run, in production only: the public document first, the
 // Firebase parameter when that fails. Without either the environment file's values stand.
-export class RemoteConfigManager {
+export class RemoteConfigManager implements RemoteConfigPeer {
   appRemoteConfig: AppRemoteConfig | undefined = undefined;
 
   private readonly _env: { isProduction(): boolean };

@@ -4,6 +4,7 @@ import { KeyValueStore } from '#/platform/kv_store';
 import type { SyncKeyValueStore } from '#/platform/kv_store';
 import { UserCover } from '#/server/response/user_cover';
 import { servicePeers } from '#/services/service_peers';
+import type { UserPeer } from '#/services/service_peers';
 import { asBoolean, asEpochMillis, asText, readStored } from '#/services/stored_value';
 import { CommonHelper } from '#/utils/helpers/common_helper';
 
@@ -39,7 +40,7 @@ function asStoredSession(value: unknown): UserCover {
 // What the app remembers about the member on the device: the session, the push token, the notification
 // switch, the dates of the once-a-day dialogs, the bet-one tutorial flag, the balance visibility and the
 // saved bet-one entry. Reads come from memory; each write resolves once the store has taken the value.
-export class UserService {
+export class UserService implements UserPeer {
   private _fcmToken: string | undefined = undefined;
   // Observable, so that views showing signed-in or signed-out state follow a login or a logout.
   private readonly _userCover = observable.box<UserCover | undefined>(undefined, { deep: false });

@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import { BaseScreen } from '#/base/base_screen';
+import { AppServiceMixin } from '#/base/mixins/app_service_mixin';
 import { CommonAppBar } from '#/common/widgets/app_bar/common_app_bar';
 import { ChannelTile } from '#/common/widgets/channels/channel_tile';
 import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { contactList, contactOnTap } from '#/pages/contact_us/contact_channels';
 import { Nav } from '#/platform/navigator';
-import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
 import type { ContactUs } from '#/server/response/cms_data_cover';
-import { MainService } from '#/services/main_service';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 
 function ContactUsView({ contacts }: { contacts: readonly ContactUs[] | undefined }): ReactNode {
@@ -45,10 +44,12 @@ function ContactUsView({ contacts }: { contacts: readonly ContactUs[] | undefine
   );
 }
 
+class Stateless {}
+
 // The service's public contact channels, from the CMS data the shell loaded at start; it has no view
 // model and sends no request. The list is taken once, when the screen is opened.
-export class ContactUsScreen implements RouteScreen {
-  private readonly _contacts = contactList(Registry.find(MainService).cmsDataCover);
+export class ContactUsScreen extends AppServiceMixin(Stateless) implements RouteScreen {
+  private readonly _contacts = contactList(this.mainService.cmsDataCover);
 
   readonly View = (): ReactNode => <ContactUsView contacts={this._contacts} />;
 }

@@ -1,11 +1,14 @@
-import { Registry } from '#/platform/registry';
-import { ApiService } from '#/server/api/api_service';
+// Only for the order of the start-up chunk: the client's code beside the repositories', which share its
+// method names, compresses some 370 B smaller (npm run size).
+import '#/server/api/api_service';
+import type { ApiService } from '#/server/api/api_service';
 
-/** A repository holds the REST client it was built with; one built without it uses the registered client. */
+/** A repository sends through the REST client it was built with (`Network.initRepository` hands it in). */
 export abstract class RepositoryBase {
   constructor(private readonly _api?: ApiService) {}
 
   protected get api(): ApiService {
-    return this._api ?? Registry.find(ApiService);
+    if (!this._api) throw new Error('A repository was built without its REST client');
+    return this._api;
   }
 }

@@ -2,14 +2,13 @@ import type { Decimal } from 'decimal.js';
 import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { RequestController } from '#/base/request_controller';
-import { Registry } from '#/platform/registry';
-import { WalletRepository } from '#/server/repository/wallet_repository';
 import type { RootResponse } from '#/server/response/root_response';
 import type { WalletBalanceCover } from '#/server/response/wallet_balance_cover';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { NumFormatter } from '#/utils/formatters/num_formatter';
 import type { RequestContext } from '#/base/request/exec_util';
 import { ServicePeersMixin } from '#/services/service_peers';
+import type { BalancePeer } from '#/services/service_peers';
 
 const NOT_LOADED = '----';
 
@@ -17,7 +16,7 @@ export type BalanceRequest = (context: RequestContext) => Promise<RootResponse<W
 
 // The one wallet balance every balance box shows, whether balances are shown or masked, and its refresh.
 // Created once by `MainService`.
-export class WalletBalanceModel extends ServicePeersMixin(RequestController) {
+export class WalletBalanceModel extends ServicePeersMixin(RequestController) implements BalancePeer {
   static readonly loggableName = 'WalletBalanceModel';
 
   // `loading` while a refresh runs; refreshes asked for meanwhile make one more after it.
@@ -40,7 +39,7 @@ export class WalletBalanceModel extends ServicePeersMixin(RequestController) {
   constructor(showBalanceAtStart: boolean, request?: BalanceRequest) {
     super();
     this.isShowBalance = observable.box(showBalanceAtStart);
-    this._request = request ?? ((context) => Registry.find(WalletRepository).getWalletBalance(context));
+    this._request = request ?? ((context) => this.walletRepo.getWalletBalance(context));
   }
 
   // The text the balance boxes show, such as "MYR 1,234.50".

@@ -132,7 +132,7 @@ const OrderDetailView = observer(function OrderDetailView({
                     type={type}
                     text={text}
                     onCopy={(scriptType) => void vm.copyOnTap(scriptType)}
-                    onPrint={() => vm.printScript()}
+                    onPrint={() => vm.printOnTap()}
                   />
                 </div>
               );

@@ -8,12 +8,10 @@ import { OrderDetailScriptType, OrderStatus, orderStatusOf } from '#/pages/walle
 import { readBackAfterUnknownOutcome } from '#/base/read_back';
 import { Nav } from '#/platform/navigator';
 import { sharePort } from '#/platform/ports/share_port';
-import { Registry } from '#/platform/registry';
 import type { Datum, WinData } from '#/server/response/history_cover';
 import type { RoundData } from '#/server/response/round_data';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
-import { PrinterManager } from '#/services/printer_manager';
 import { DateFormatEnum } from '#/utils/enums/date_format_enum';
 import { DateFormatter } from '#/utils/formatters/date_formatter';
 import { NumFormatter } from '#/utils/formatters/num_formatter';
@@ -133,7 +131,13 @@ export class OrderDetailVM extends BaseVM {
   }
 
   printScript(): void {
-    void Registry.find(PrinterManager).printText(this.betScript);
+    void this.printerManager.printText(this.betScript);
+  }
+
+  // The print icon: the printer is made ready (and chosen, the first time) before the script goes out.
+  async printOnTap(): Promise<void> {
+    await this.printerManager.init();
+    this.printScript();
   }
 
   override onClose(): void {
@@ -161,8 +165,7 @@ export class OrderDetailVM extends BaseVM {
       check: (response) => ({ isShowToast: true, otherStatement: response.data?.voidStatus === true }),
       onSuccess: () => {
         this.cancelling.spend();
-        if (Registry.isRegistered(HistoryVM))
-          void Registry.find(HistoryVM).tab(HistoryType.order)?.onRefresh();
+        void this.openPageVM(HistoryVM)?.tab(HistoryType.order)?.onRefresh();
         this.mainService.homeRefreshSubject.add(true);
         Nav.back();
       },

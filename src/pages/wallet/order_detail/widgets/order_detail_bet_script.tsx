@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { Assets } from '#/gen/assets';
 import { OrderDetailScriptType } from '#/pages/wallet/history/order_status';
-import { Registry } from '#/platform/registry';
-import { PrinterManager } from '#/services/printer_manager';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import '#/pages/wallet/order_detail/widgets/order_detail.css';
 
@@ -10,7 +8,7 @@ export interface OrderDetailBetScriptProps {
   type: OrderDetailScriptType;
   text: string;
   onCopy: (type: OrderDetailScriptType) => void;
-  onPrint: () => void;
+  onPrint: () => Promise<void>;
 }
 
 const iconStyle = { width: 24, height: 24, color: 'var(--color-accentColor)' } as const;
@@ -19,10 +17,6 @@ const iconStyle = { width: 24, height: 24, color: 'var(--color-accentColor)' } a
 // The copy icon is the button the keyboard and a screen reader reach (its click reaches the card); the card
 // itself is no button, since it holds the print button.
 export function OrderDetailBetScript({ type, text, onCopy, onPrint }: OrderDetailBetScriptProps): ReactNode {
-  const print = async (): Promise<void> => {
-    await Registry.find(PrinterManager).init();
-    onPrint();
-  };
   return (
     <div className="od-script" data-testid="od-bet-script" onClick={() => onCopy(type)}>
       <pre className="od-script__text" style={AppTextStyle.primaryStyle} data-testid="od-bet-script-text">
@@ -39,7 +33,7 @@ export function OrderDetailBetScript({ type, text, onCopy, onPrint }: OrderDetai
           data-testid="od-print"
           onClick={(event) => {
             event.stopPropagation();
-            void print();
+            void onPrint();
           }}
         >
           {Assets.icons.icPrint.svg(iconStyle)}
