@@ -88,12 +88,11 @@ const registryLookupRule = {
   },
 };
 
-// The lookups still left, by file: widgets whose callers are to pass the service or model as a prop
-// (`BalanceBox`: the balance model; `MobileField`: the currency service), `RouteHelper.routeToTnc` whose
+// The lookups still left, by file: a widget whose callers are to pass the model as a prop (`BalanceBox`:
+// the balance model), `RouteHelper.routeToTnc` whose
 // callers are to pass the terms address, view models and views still to use `openPageVM` or props, and the
 // filling of the order-list slot, which belongs with the composition root's.
 const registryLookupsLeft = [
-  'src/common/widgets/fields/mobile_field.tsx',
   'src/common/widgets/wallet/balance_box.tsx',
   'src/pages/backbone/backbone_vm.ts',
   'src/pages/backbone/drawer/app_drawer_vm.ts',
