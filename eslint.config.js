@@ -88,19 +88,14 @@ const registryLookupRule = {
   },
 };
 
-// The lookups still left, by file: widgets whose callers are to pass the service or model as a prop
-// (`BalanceBox`: the balance model; `MobileField`: the currency service), `RouteHelper.routeToTnc` whose
-// callers are to pass the terms address, view models and views still to use `openPageVM` or props, and the
-// filling of the order-list slot, which belongs with the composition root's.
+// The lookups still left, by file: a widget whose callers are to pass the model as a prop (`BalanceBox`:
+// the balance model), and view models and views still to use `openPageVM` or props.
 const registryLookupsLeft = [
-  'src/common/widgets/fields/mobile_field.tsx',
   'src/common/widgets/wallet/balance_box.tsx',
   'src/pages/backbone/backbone_vm.ts',
   'src/pages/backbone/drawer/app_drawer_vm.ts',
   'src/pages/wallet/history/widgets/history_tab/history_tab_view.tsx',
-  'src/pages/wallet/order_list_reload.ts',
   'src/routes/custom_get_page.ts',
-  'src/routes/route_helper.ts',
 ];
 
 const appPlugin = {

@@ -126,6 +126,28 @@ test('register in Singapore chosen on the login page, then stay in Singapore dol
   expect(since.filter((entry) => entry.headers.cur !== 'sgd').map((entry) => entry.path)).toEqual([]);
 });
 
+test('the terms link of the register page and the drawer entry open the terms address of the CMS data', async ({
+  page,
+}) => {
+  const expectTerms = async (): Promise<void> => {
+    await expect(visiblePage(page).getByTestId('web-page-title')).toHaveText('Terms & Conditions');
+    await expect(visiblePage(page).getByTestId('web-view')).toHaveAttribute('src', /\/pages\/terms$/);
+  };
+  await page.goto('/');
+  await expectShell(page);
+  await openLogin(page);
+  await visiblePage(page).getByTestId('register-link').click();
+  await expectRoute(page, '/register_screen');
+  await visiblePage(page).getByRole('link', { name: 'terms & conditions' }).click();
+  await expectTerms();
+
+  await page.goto('/');
+  await expectShell(page);
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('app-drawer').getByTestId('drawer-termsAndConditions').click();
+  await expectTerms();
+});
+
 test('after logging out, a wrong password shows the server message and keeps the page', async ({ page }) => {
   await page.goto('/');
   await expectShell(page);

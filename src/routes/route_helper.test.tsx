@@ -2,10 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '#/platform/navigator';
 import type { FakeBackButtonPort } from '#/platform/ports/back_button_port';
-import { Registry } from '#/platform/registry';
 import { CommonDropdown } from '#/server/entities/common_dropdown';
 import { CmsDataCover } from '#/server/response/cms_data_cover';
-import { MainService } from '#/services/main_service';
 import { IconType } from '#/utils/enums/icon_type';
 import {
   renderDialogHost,
@@ -29,10 +27,9 @@ afterEach(() => {
   resetDialogHost();
 });
 
-function withCms(json: Record<string, unknown> | undefined): void {
-  const cmsDataCover = json ? CmsDataCover.fromJson(json) : undefined;
-  Registry.put(MainService, { cmsDataCover } as unknown as MainService);
-}
+// The terms address as a caller reads it from the main service's CMS data.
+const termsOf = (json: Record<string, unknown> | undefined): unknown =>
+  json ? CmsDataCover.fromJson(json).termsUrl : undefined;
 
 const webviewUrl = (): string | null => document.querySelector('iframe')?.getAttribute('src') ?? null;
 const webviewTitle = (): string | null => screen.queryByTestId('web-page-title')?.textContent ?? null;
@@ -40,22 +37,19 @@ const webviewTitle = (): string | null => screen.queryByTestId('web-page-title')
 const pageShown = async (): Promise<void> => void (await screen.findByTestId('web-page-title'));
 
 describe('routeToTnc', () => {
-  it.each<[string, () => void]>([
-    ['the main service is not there yet', () => undefined],
-    ['no CMS data has arrived', () => withCms(undefined)],
-    ['the CMS data has no terms address', () => withCms({ privacy_url: 'https://site.test/privacy' })],
-    ['the terms address is blank', () => withCms({ terms_url: ' ' })],
-    ['the terms address is not a text', () => withCms({ terms_url: 42 })],
-  ])('shows the unexpected-error message when %s', (_case, arrange) => {
-    arrange();
-    act(() => void RouteHelper.routeToTnc());
+  it.each<[string, unknown]>([
+    ['no CMS data has arrived', termsOf(undefined)],
+    ['the CMS data has no terms address', termsOf({ privacy_url: 'https://site.test/privacy' })],
+    ['the terms address is blank', termsOf({ terms_url: ' ' })],
+    ['the terms address is not a text', termsOf({ terms_url: 42 })],
+  ])('shows the unexpected-error message when %s', (_case, termsUrl) => {
+    act(() => void RouteHelper.routeToTnc(termsUrl));
     expect(shownDialogTexts()).toEqual([UNEXPECTED]);
     expect(webviewUrl()).toBeNull();
   });
 
   it('opens the terms page with its title and address', async () => {
-    withCms({ terms_url: 'https://site.test/terms' });
-    act(() => void RouteHelper.routeToTnc());
+    act(() => void RouteHelper.routeToTnc(termsOf({ terms_url: 'https://site.test/terms' })));
     await pageShown();
     expect(webviewTitle()).toBe('Terms & Conditions');
     expect(webviewUrl()).toBe('https://site.test/terms');

@@ -5,18 +5,10 @@ import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { Nav } from '#/platform/navigator';
 import { reportFailedOpen } from '#/common/widgets/open_failure';
 import { openSelectionScreen } from '#/common/widgets/selection/open_selection_screen';
-import { Registry } from '#/platform/registry';
-import { MainService } from '#/services/main_service';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
 
 export type { CommonDropdownSelectionArgs };
-
-function termsUrl(): string | undefined {
-  if (!Registry.isRegistered(MainService)) return undefined;
-  const url = Registry.find(MainService).cmsDataCover?.termsUrl;
-  return typeof url === 'string' && url.trim() !== '' ? url : undefined;
-}
 
 // A payment page's address may carry a token in its query: the log gets the address without it.
 function loggable(url: string): string {
@@ -33,8 +25,9 @@ async function openWebview(title: string, url: string): Promise<void> {
 
 // Opens the pages that have no route name. Each completes when what it opened is closed.
 export class RouteHelper {
-  static async routeToTnc(): Promise<void> {
-    const url = termsUrl();
+  // The terms address is the CMS data's `termsUrl` as it came: anything but a non-blank text is no address.
+  static async routeToTnc(termsUrl: unknown): Promise<void> {
+    const url = typeof termsUrl === 'string' && termsUrl.trim() !== '' ? termsUrl : undefined;
     if (!url) {
       await DialogHelper.showMessageDialog();
       return;

@@ -95,6 +95,7 @@ function Section({ id, title, children }: { id: string; title: string; children:
 // ---- the form page ----------------------------------------------------------------------------------
 
 class DemoFormVM {
+  readonly currencies = Registry.find(LanguageCurrencyService);
   readonly mobile = new FieldModel();
   readonly password = new FieldModel();
   readonly gender = new FieldModel();
@@ -198,6 +199,7 @@ function FormPage({ vm }: { vm: DemoFormVM }): ReactNode {
               selectableCountry
               readOnly={false}
               otpParams={vm.otp}
+              currencies={vm.currencies}
             />,
             <div key="g1">{gap}</div>,
             <PasswordField key="p" data-testid="demo-password" fieldModel={vm.password} />,

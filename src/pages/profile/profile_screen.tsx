@@ -141,6 +141,7 @@ const PersonalInfo = observer(function PersonalInfo({ vm }: { vm: ProfileVM }): 
         />
         <MobileField
           data-testid="profile-mobile"
+          currencies={vm.languageCurrencyService}
           fieldModel={vm.mobile}
           title={texts.field.mobileNo}
           selectableCountry

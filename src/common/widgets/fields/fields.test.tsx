@@ -11,7 +11,6 @@ import { MobileField } from '#/common/widgets/fields/mobile_field';
 import type { MobileOtpParams } from '#/common/widgets/fields/mobile_field';
 import { PasswordField } from '#/common/widgets/fields/password_field';
 import { Nav } from '#/platform/navigator';
-import { Registry } from '#/platform/registry';
 import { CommonDropdown } from '#/server/entities/common_dropdown';
 import { CurrencyList } from '#/server/response/master_data_cover';
 import { LanguageCurrencyService } from '#/services/language_currency_service';
@@ -273,7 +272,6 @@ describe('MobileField', () => {
     const service = new LanguageCurrencyService();
     vi.spyOn(service, 'currencyList', 'get').mockReturnValue([malaysia, thailand]);
     service.currency = current;
-    Registry.put(LanguageCurrencyService, service);
     return service;
   }
 
@@ -284,6 +282,7 @@ describe('MobileField', () => {
         fieldModel={new FieldModel()}
         selectableCountry={false}
         readOnly={false}
+        currencies={new LanguageCurrencyService()}
       />,
     );
     expect(screen.getByTestId('country-code').textContent).toBe('-');
@@ -294,7 +293,15 @@ describe('MobileField', () => {
 
   it('keeps letters out of the number', () => {
     const field = new FieldModel();
-    render(<MobileField data-testid="m" fieldModel={field} selectableCountry={false} readOnly={false} />);
+    render(
+      <MobileField
+        data-testid="m"
+        fieldModel={field}
+        selectableCountry={false}
+        readOnly={false}
+        currencies={new LanguageCurrencyService()}
+      />,
+    );
     fireEvent.change(input('m'), { target: { value: '12a3' } });
     expect(field.fieldText).toBe('123');
   });
@@ -303,8 +310,20 @@ describe('MobileField', () => {
     const service = withCountries(malaysia);
     render(
       <>
-        <MobileField data-testid="m1" fieldModel={new FieldModel()} selectableCountry readOnly={false} />
-        <MobileField data-testid="m2" fieldModel={new FieldModel()} selectableCountry={false} readOnly />
+        <MobileField
+          data-testid="m1"
+          fieldModel={new FieldModel()}
+          selectableCountry
+          readOnly={false}
+          currencies={service}
+        />
+        <MobileField
+          data-testid="m2"
+          fieldModel={new FieldModel()}
+          selectableCountry={false}
+          readOnly
+          currencies={service}
+        />
       </>,
     );
     const prefix = screen.getAllByTestId('country-prefix')[0];
@@ -345,6 +364,7 @@ describe('MobileField', () => {
           selectableCountry={false}
           readOnly={false}
           otpParams={params}
+          currencies={new LanguageCurrencyService()}
         />,
       );
       const button = screen.getByTestId('otp-button');

@@ -10,10 +10,9 @@ import { MaterialIcon } from '#/common/widgets/material_icon';
 import type { CommonDropdownSelectionArgs } from '#/common/widgets/selection/common_dropdown_selection_args';
 import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
-import { Registry } from '#/platform/registry';
 import { CommonDropdown, defaultSelectedIcon } from '#/server/entities/common_dropdown';
 import type { CurrencyList } from '#/server/response/master_data_cover';
-import { LanguageCurrencyService } from '#/services/language_currency_service';
+import type { LanguageCurrencyService } from '#/services/language_currency_service';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { IconType } from '#/utils/enums/icon_type';
 import { openSelectionScreen } from '#/common/widgets/selection/open_selection_screen';
@@ -34,25 +33,23 @@ export interface MobileFieldProps {
   selectableCountry: boolean;
   readOnly: boolean;
   otpParams?: MobileOtpParams;
+  // The countries to choose from and the one chosen, shared by every mobile field of the run.
+  currencies: LanguageCurrencyService;
   'data-testid'?: string;
 }
 
 const FLAG_HEIGHT = 24;
 const FLAG_WIDTH = (FLAG_HEIGHT * 25) / 17;
 
-function currencyService(): LanguageCurrencyService | undefined {
-  return Registry.isRegistered(LanguageCurrencyService) ? Registry.find(LanguageCurrencyService) : undefined;
-}
-
 export function countrySelectionArgs(
   title: string,
-  service: LanguageCurrencyService | undefined,
+  service: LanguageCurrencyService,
 ): CommonDropdownSelectionArgs<CurrencyList> {
-  const current = service?.currency;
+  const current = service.currency;
   return {
     title,
     isMandatory: false,
-    items: (service?.currencyList ?? []).map(
+    items: service.currencyList.map(
       (entry) =>
         new CommonDropdown({
           value: entry,
@@ -68,7 +65,7 @@ export function countrySelectionArgs(
     trailingIconSize: 24,
     // For this run only: every mobile field and the request header follow at once; nothing is stored.
     onSelected: (item) => {
-      if (service) service.currency = item.value;
+      service.currency = item.value;
     },
     closeOnSelect: true,
   };
@@ -77,12 +74,13 @@ export function countrySelectionArgs(
 const CountryPrefix = observer(function CountryPrefix({
   selectable,
   title,
+  service,
 }: {
   selectable: boolean;
   title: string;
+  service: LanguageCurrencyService;
 }): ReactNode {
-  const service = currencyService();
-  const currency = service?.currency;
+  const currency = service.currency;
   const content = (
     <>
       <span
@@ -144,6 +142,7 @@ export function MobileField({
   selectableCountry,
   readOnly,
   otpParams,
+  currencies,
   'data-testid': testId,
 }: MobileFieldProps): ReactNode {
   const texts = useAppTexts();
@@ -159,7 +158,13 @@ export function MobileField({
       inputFormatters={[digitsOnlyFilter]}
       decoration={{
         hintText: texts.field.mobileHint,
-        prefixIcon: <CountryPrefix selectable={selectableCountry} title={texts.field.countryList} />,
+        prefixIcon: (
+          <CountryPrefix
+            selectable={selectableCountry}
+            title={texts.field.countryList}
+            service={currencies}
+          />
+        ),
       }}
       trailing={otpParams ? <OtpButton params={otpParams} /> : undefined}
       trailingSpacing={0}

@@ -26,6 +26,7 @@ function LoginView({ screen }: { screen: LoginScreen }): ReactNode {
         FORM_GAP,
         <MobileField
           key="mobile"
+          currencies={vm.languageCurrencyService}
           data-testid="login-mobile"
           fieldModel={vm.mobileField}
           selectableCountry

@@ -41,6 +41,7 @@ function RegisterView({ screen }: { screen: RegisterScreen }): ReactNode {
         FORM_GAP,
         <MobileField
           key="mobile"
+          currencies={vm.languageCurrencyService}
           data-testid="register-mobile"
           fieldModel={vm.mobileField}
           selectableCountry

@@ -3,6 +3,7 @@ import { MALAYSIA, refused, setUpAccount, type } from '#/pages/authenticate/acco
 import type { AccountHarness, AccountSetUp } from '#/pages/authenticate/account_test_harness';
 import { RegisterVM } from '#/pages/authenticate/register/register_vm';
 import { Registry } from '#/platform/registry';
+import { RouteHelper } from '#/routes/route_helper';
 import { RouteName } from '#/routes/route_names';
 import { RegisterSendOtpCover } from '#/server/response/register_send_otp_cover';
 import { CurrencyList, MasterDataCover } from '#/server/response/master_data_cover';
@@ -206,5 +207,12 @@ describe('RegisterVM', () => {
     expect(vm.otp.countdown.get()).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(vm.otpButtonEnabled.get()).toBe(true);
+  });
+
+  it('opens the terms page at the terms address of the CMS data instead of the link', async () => {
+    const vm = await registerVM({ cms: { terms_url: 'https://site.test/terms' } });
+    const opened = vi.spyOn(RouteHelper, 'routeToTnc').mockResolvedValue();
+    expect(vm.tncOnTap()).toBe(false);
+    expect(opened).toHaveBeenCalledWith('https://site.test/terms');
   });
 });

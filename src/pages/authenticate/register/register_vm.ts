@@ -142,7 +142,7 @@ export class RegisterVM extends BaseVM {
 
   // The terms page opens instead of the link's own address.
   tncOnTap(): boolean {
-    void RouteHelper.routeToTnc();
+    void RouteHelper.routeToTnc(this.mainService.cmsDataCover?.termsUrl);
     return false;
   }
 

@@ -19,6 +19,7 @@ function ResetPasswordView({ screen }: { screen: ResetPasswordScreen }): ReactNo
       fields={[
         <MobileField
           key="mobile"
+          currencies={vm.languageCurrencyService}
           data-testid="reset-mobile"
           fieldModel={vm.mobileField}
           selectableCountry

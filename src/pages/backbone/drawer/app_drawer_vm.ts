@@ -164,7 +164,7 @@ export class AppDrawerVM extends BaseVM {
         });
         return;
       case DrawerEnum.termsAndConditions:
-        await RouteHelper.routeToTnc();
+        await RouteHelper.routeToTnc(this.mainService.cmsDataCover?.termsUrl);
         return;
       case DrawerEnum.aboutUs:
         await RouteHelper.routeToWebView(linkText(this.mainService.cmsDataCover?.aboutUsUrl), {

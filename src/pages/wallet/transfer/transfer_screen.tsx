@@ -62,6 +62,7 @@ function TransferView({ vm, scaffoldKey }: { vm: TransferVM; scaffoldKey: Scaffo
             <>
               <MobileField
                 data-testid="transfer-mobile"
+                currencies={vm.languageCurrencyService}
                 fieldModel={vm.targetMobile}
                 title={`${texts.transfer.transferTo}:`}
                 selectableCountry={false}

@@ -59,6 +59,7 @@ function VerifyView({ screen }: { screen: GoogleVerifyMobileScreen }): ReactNode
         <div style={{ margin: 20, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <MobileField
             data-testid="verify-mobile"
+            currencies={vm.languageCurrencyService}
             fieldModel={vm.mobileField}
             selectableCountry
             readOnly={false}

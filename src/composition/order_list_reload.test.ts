@@ -4,7 +4,7 @@ import { installPresenters } from '#/composition/presenters';
 import { HistoryType } from '#/pages/wallet/history/history_type';
 import { HistoryVM } from '#/pages/wallet/history/history_vm';
 import type { HistoryTabVM } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
-import { reloadOpenOrderList } from '#/pages/wallet/order_list_reload';
+import { reloadOpenOrderList } from '#/composition/order_list_reload';
 import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import { RouteName } from '#/routes/route_names';
