@@ -17,7 +17,7 @@ import { rethrowLater } from '#/platform/rethrow_later';
 // leaves. The builder is synchronous and returns the component that draws the page, e.g.
 //
 //   { name: '/bet_one_screen', build: () => {
-//       const vm = Registry.put(BetOneVM, new BetOneVM(Nav.arguments as ReBetCover | undefined));
+//       const vm = Registry.put(BetOneVM, new BetOneVM(routeArgument(RouteName.betOne)));
 //       return () => <BetOneScreen vm={vm} />;
 //   } }
 

@@ -24,8 +24,8 @@ import {
 } from '#/server/interceptors/pipeline';
 import type { PipelineInterceptor } from '#/server/interceptors/pipeline';
 import { SessionExpiredInterceptor } from '#/server/interceptors/session_expired_interceptor';
-import { NetworkExt, webTrustedCertificatePort } from '#/server/network_ext';
-import type { TrustedCertificatePort } from '#/server/network_ext';
+import { NetworkExt } from '#/server/network_ext';
+import type { TrustedCertificatePort } from '#/platform/ports/trusted_certificate_port';
 import { AccountRepository } from '#/server/repository/account_repository';
 import { AffiliateRepository } from '#/server/repository/affiliate_repository';
 import { AuthenticateRepository } from '#/server/repository/authenticate_repository';
@@ -212,9 +212,7 @@ export class Network implements NetworkSetup {
   }
 
   setupLegacyAndroidTrustedCertificate(): Promise<void> {
-    return NetworkExt.setupLegacyAndroidTrustedCertificate(
-      this._options.certificates ?? webTrustedCertificatePort,
-    );
+    return NetworkExt.setupLegacyAndroidTrustedCertificate(this._options.certificates);
   }
 
   private _resolveBaseAddress(): BaseAddress {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeHeicConverterPort } from '#/platform/ports/heic_port';
 import {
-  FakeHeicConverterPort,
   HeicFileHelper,
   isHeicData,
   NormalizedHeicFile,

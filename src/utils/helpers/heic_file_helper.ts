@@ -2,9 +2,6 @@ import { heicPort } from '#/platform/ports/heic_port';
 import type { HeicConverterPort } from '#/platform/ports/heic_port';
 import { LogIt } from '#/utils/helpers/log_it';
 
-export { FakeHeicConverterPort, HeicConversionUnavailableError } from '#/platform/ports/heic_port';
-export type { HeicConverterPort } from '#/platform/ports/heic_port';
-
 // Enough for the "ftyp" box of any real HEIC file, compatible brands included.
 const HEADER_BYTES = 512;
 const FTYP_HEADER = 16;

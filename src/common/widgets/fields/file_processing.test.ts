@@ -8,7 +8,7 @@ import {
   processFile,
 } from '#/common/widgets/fields/file_processing';
 import type { ImageEncoder } from '#/common/widgets/fields/file_processing';
-import { FakeHeicConverterPort } from '#/utils/helpers/heic_file_helper';
+import { FakeHeicConverterPort } from '#/platform/ports/heic_port';
 
 const MiB = 1024 * 1024;
 

@@ -1,5 +1,6 @@
 import { HeicFileHelper } from '#/utils/helpers/heic_file_helper';
-import type { HeicConverterPort, NormalizedHeicFile } from '#/utils/helpers/heic_file_helper';
+import type { HeicConverterPort } from '#/platform/ports/heic_port';
+import type { NormalizedHeicFile } from '#/utils/helpers/heic_file_helper';
 
 // The checks a picked receipt goes through before it is attached: its type, its size (PDF refused above
 // the limit, pictures re-encoded as JPEG at falling qualities until they fit) and HEIC conversion.
