@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { flushSync } from 'react-dom';
 import { DateRangePicker } from '#/common/widgets/fields/date_range_picker';
 import { CustomRefreshLoadMore } from '#/common/widgets/lists/custom_refresh_load_more';
 import { RouteAwareWidget } from '#/common/widgets/slidable/route_aware_widget';
 import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { CellFit } from '#/pages/wallet/history/widgets/cell_fit';
-import { HistoryDetailBox } from '#/pages/wallet/history/widgets/history_detail_box';
+import { HistoryDetailBox, HistoryRow } from '#/pages/wallet/history/widgets/history_detail_box';
+import { HistoryRowSlot } from '#/pages/wallet/history/widgets/history_row_slot';
 import type { HistoryTabVM } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
 import {
-  coversView,
   NO_SLOTS,
   placeRows,
   restRows,
@@ -38,13 +37,6 @@ function scrollParent(node: HTMLElement | null): HTMLElement | null {
 // Rows are put back in reading order once the list has not moved for this long.
 const REST_MS = 150;
 
-interface DrawnRows {
-  first: number;
-  last: number;
-  step: number;
-  slots: RowSlots;
-}
-
 // The row that holds the focus keeps its element while it is out of the drawn range.
 function focusedRow(list: HTMLElement): number {
   const active = document.activeElement;
@@ -53,53 +45,129 @@ function focusedRow(list: HTMLElement): number {
   return Number.isInteger(row) ? row : -1;
 }
 
-// The rows of one tab all have the same layout, so one measured row gives every row's place.
-function useRowWindow(count: number, enabled: boolean) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const [drawn, setDrawn] = useState<DrawnRows>(() => {
-    const last = Math.min(count, 30);
-    return { first: 0, last, step: 0, slots: placeRows(NO_SLOTS, 0, last) };
-  });
-  // The rows the page holds now: a scroll event weighs them against the view.
-  const committed = useRef<DrawnRows>(drawn);
-  useLayoutEffect(() => {
-    committed.current = drawn;
-  });
+interface DrawnSlots {
+  /** The slots that show a row, in their order. */
+  drawn: readonly number[];
+  /** One row with its gap; 0 until a row is measured. */
+  step: number;
+}
+
+const sameSlots = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((slot, i) => slot === b[i]);
+
+/**
+ * The slots of a windowed list and the rows they show. React draws the slots that show a row, in their
+ * order; which record a slot shows is written into its element directly, so scrolling renders nothing
+ * unless a slot has to be added (or, at rest, the slots are put in order).
+ */
+class RowSlotSet {
+  private _slots: RowSlots;
+  private _step = 0;
+  private _view: DrawnSlots;
+  private readonly _rows: HistoryRowSlot[] = [];
+  private readonly _listeners = new Set<() => void>();
+  /** The records, the tab and the currency the rows show now. */
+  shown: { list: readonly Datum[]; tabId: string | undefined; currency: string } = {
+    list: [],
+    tabId: undefined,
+    currency: '',
+  };
+
+  constructor(
+    private readonly _fit: CellFit,
+    count: number,
+  ) {
+    this._slots = placeRows(NO_SLOTS, 0, Math.min(count, 30));
+    this._view = { drawn: this._slots.order, step: 0 };
+  }
+
+  get slots(): RowSlots {
+    return this._slots;
+  }
+
+  get step(): number {
+    return this._step;
+  }
+
+  row(slot: number): HistoryRowSlot {
+    return (this._rows[slot] ??= new HistoryRowSlot(this._fit));
+  }
+
+  /** What React draws. */
+  readonly drawn = (): DrawnSlots => this._view;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /**
+   * Moves to `slots`, laid out at `step`: writes the slots whose row or place changed, or with `all` every
+   * slot (whose row's record may have changed).
+   */
+  place(slots: RowSlots, step: number, all = false): void {
+    const old = this._slots;
+    const moved = all || step !== this._step;
+    this._slots = slots;
+    this._step = step;
+    slots.rows.forEach((row, slot) => {
+      if (moved || row !== old.rows[slot]) this._show(slot, row);
+    });
+    const { list } = this.shown;
+    const drawn = slots.order.filter((slot) => list[slots.rows[slot]!] !== undefined);
+    if (step === this._view.step && sameSlots(drawn, this._view.drawn)) return;
+    // A store's change renders at once, before the frame: slots added are drawn in the frame that needs them.
+    this._view = { drawn, step };
+    for (const listener of this._listeners) listener();
+  }
+
+  /** The records, tab or currency changed: every slot shows its row's record again. */
+  refresh(): void {
+    this.place(this._slots, this._step, true);
+  }
+
+  private _show(slot: number, row: number): void {
+    const { list, tabId, currency } = this.shown;
+    const datum = list[row];
+    if (!datum) return;
+    this.row(slot).show({ datum, tabId, currency, index: row, top: row * (this._step || 92) });
+  }
+}
+
+// The rows of one tab all have the same layout, so one measured row gives every row's place; the row's
+// height and the list's place in the scroller are read when the list starts, rests or resizes, never
+// while it scrolls.
+function useRowWindow(
+  listRef: RefObject<HTMLDivElement | null>,
+  set: RowSlotSet,
+  count: number,
+  enabled: boolean,
+): void {
   useEffect(() => {
     const list = listRef.current;
     const scroller = scrollParent(list);
     if (!enabled || !list || !scroller) return;
     let rest: ReturnType<typeof setTimeout> | undefined;
     let lastScroll = 0;
-    // The range last handed to the list: most scroll events leave it as it is, and those render nothing.
-    let shown: RowWindow & { step: number } = { first: -1, last: -1, step: -1 };
-    const update = (scrolled = false): void => {
+    let step = set.step;
+    let listTop = 0;
+    const measure = (): void => {
       const row = list.querySelector<HTMLElement>('[data-testid="history-row"]');
-      const step = (row?.offsetHeight ?? 72) + GAP;
-      const offset = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
-      const { first, last } = rowWindow(offset, scroller.clientHeight, step, count);
-      if (shown.first === first && shown.last === last && shown.step === step) return;
-      shown = { first, last, step };
-      const keep = focusedRow(list);
-      const move = (): void =>
-        setDrawn((old) => {
-          if (old.first === first && old.last === last && old.step === step) return old;
-          return { first, last, step, slots: placeRows(old.slots, first, last, keep) };
-        });
-      // While the rows held reach well beyond the view, the new range is drawn in a task of its own after
-      // the frame, which keeps the frames of a long fling short. Otherwise it is drawn in the frame that
-      // scrolled, so no frame shows the list without its rows.
-      const held = committed.current;
-      const ahead = held.step === step && coversView(held, offset, scroller.clientHeight, step, count);
-      if (scrolled && !ahead) flushSync(move);
-      else move();
+      step = (row?.offsetHeight ?? 72) + GAP;
+      listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    };
+    // The range last placed: most scroll events leave it as it is, and those write nothing.
+    let shown: RowWindow = { first: -1, last: -1 };
+    const update = (): void => {
+      const { first, last } = rowWindow(scroller.scrollTop - listTop, scroller.clientHeight, step, count);
+      if (shown.first === first && shown.last === last && set.step === step) return;
+      shown = { first, last };
+      set.place(placeRows(set.slots, first, last, focusedRow(list)), step);
     };
     const settle = (): void => {
-      const keep = focusedRow(list);
-      setDrawn((old) => {
-        const slots = restRows(old.slots, old.first, old.last, keep);
-        return slots === old.slots ? old : { ...old, slots };
-      });
+      measure();
+      update();
+      set.place(restRows(set.slots, shown.first, shown.last, focusedRow(list)), step);
     };
     // One timer for a whole scroll rather than one per scroll event: it waits on from the last event.
     const waitForRest = (): void => {
@@ -112,12 +180,14 @@ function useRowWindow(count: number, enabled: boolean) {
       }
     };
     const onScroll = (): void => {
-      update(true);
+      update();
       lastScroll = performance.now();
       rest ??= setTimeout(waitForRest, REST_MS);
     };
-    const onResize = (): void => update();
-    update();
+    const onResize = (): void => {
+      measure();
+      update();
+    };
     settle();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onResize);
@@ -126,8 +196,7 @@ function useRowWindow(count: number, enabled: boolean) {
       scroller.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onResize);
     };
-  }, [count, enabled]);
-  return { listRef, drawn };
+  }, [listRef, set, count, enabled]);
 }
 
 // Rows look at their cells when their texts change; a new width or newly loaded fonts change which texts
@@ -162,35 +231,23 @@ function useCellFit(listRef: RefObject<HTMLDivElement | null>, count: number): C
   return fit;
 }
 
-interface SlotElement {
-  datum: Datum;
-  top: number;
-  currency: string;
-  vm: HistoryTabVM;
-  element: ReactNode;
-}
-
 const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
   const [onTap] = useState(() => vm.historyOnTap.bind(vm));
   const currency = Registry.find(UserService).userCover?.currency ?? '';
-  const count = vm.historyList.length;
+  const list = vm.historyList;
+  const count = list.length;
   const windowed = count > WINDOW_FROM;
-  const { listRef, drawn } = useRowWindow(count, windowed);
-  const slotElements = useRef<SlotElement[]>([]);
+  const listRef = useRef<HTMLDivElement>(null);
   const fit = useCellFit(listRef, count);
+  const [set] = useState(() => new RowSlotSet(fit, count));
+  useRowWindow(listRef, set, count, windowed);
+  const { drawn, step } = useSyncExternalStore(set.subscribe, set.drawn);
+  // Before the frame, every slot shows its row's record as the list now holds it.
+  useLayoutEffect(() => {
+    set.shown = { list, tabId: vm.id, currency };
+    if (windowed) set.refresh();
+  });
   if (count === 0) return <CommonStateUI.empty />;
-  const row = (datum: Datum, key: string, index?: number, top?: number) => (
-    <HistoryDetailBox
-      key={key}
-      tabId={vm.id}
-      datum={datum}
-      currency={currency}
-      onTap={onTap}
-      fit={fit}
-      row={index}
-      top={top}
-    />
-  );
   if (!windowed) {
     return (
       <div
@@ -198,38 +255,36 @@ const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
         style={{ display: 'flex', flexDirection: 'column', gap: GAP }}
         data-testid="history-rows"
       >
-        {vm.historyList.map((datum, index) => row(datum, `${index}-${datum.id ?? ''}`))}
+        {list.map((datum, index) => (
+          <HistoryDetailBox
+            key={`${index}-${datum.id ?? ''}`}
+            tabId={vm.id}
+            datum={datum}
+            currency={currency}
+            onTap={onTap}
+            fit={fit}
+          />
+        ))}
       </div>
     );
   }
   // Each drawn row stands at its own place in a box as tall as the whole list, so moving the drawn range
   // lays out and paints only the rows that change. The box sits in a plain block: a flex item is laid out
-  // with its container, and the box's layout should stop at its edge.
-  // A slot that still shows the same record hands React the same element, which it passes over without
-  // comparing props: a scrolled frame renders only the rows that came.
-  const step = drawn.step || 92;
-  const rows: ReactNode[] = [];
-  for (const slot of drawn.slots.order) {
-    const index = drawn.slots.rows[slot]!;
-    const datum = index >= 0 ? vm.historyList[index] : undefined;
-    if (!datum) continue;
-    const top = index * step;
-    let kept = slotElements.current[slot];
-    if (kept?.datum !== datum || kept.top !== top || kept.currency !== currency || kept.vm !== vm) {
-      kept = { datum, top, currency, vm, element: row(datum, `slot-${slot}`, index, top) };
-      slotElements.current[slot] = kept;
-    }
-    rows.push(kept.element);
-  }
+  // with its container, and the box's layout should stop at its edge. A slot is drawn once and stays
+  // the same element while it shows other records.
   return (
     <div>
       <div
         ref={listRef}
         className="history-rows--windowed"
-        style={{ height: count * step - GAP }}
+        style={{ height: count * (step || 92) - GAP }}
         data-testid="history-rows"
       >
-        {rows}
+        {drawn.map((slot) =>
+          (set.row(slot).index ?? 0) < count ? (
+            <HistoryRow key={`slot-${slot}`} tabId={vm.id} slot={set.row(slot)} onTap={onTap} placed />
+          ) : null,
+        )}
       </div>
     </div>
   );

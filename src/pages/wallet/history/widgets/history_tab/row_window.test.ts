@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  coversView,
   NO_SLOTS,
   placeRows,
   restRows,
-  ROW_AHEAD_PX,
   ROW_BLOCK,
   ROW_OVERSCAN_PX,
   rowWindow,
@@ -44,37 +42,6 @@ describe('rowWindow', () => {
     for (let offset = -VIEW; offset < 2_000; offset += 23) {
       expect(middle).toContain(length(rowWindow(offset, VIEW, STEP, 10_000)));
       expect(middle).toContain(length(rowWindow(10_000 * STEP - VIEW - offset, VIEW, STEP, 10_000)));
-    }
-  });
-});
-
-describe('coversView', () => {
-  const MIDDLE = 460_000;
-  it.each([
-    // drawn first, last, offset, covered
-    ['rows reaching well past both ends of the view', 4994, 5014, MIDDLE, true],
-    ["rows that stop short of the view's bottom by less than the margin", 4994, 5008, MIDDLE, false],
-    ['rows that start inside the margin above the view', 4998, 5014, MIDDLE, false],
-    ['the top rows, with the list at its top', 0, 20, 0, true],
-    ['the last rows, with the list at its end', 9980, 10_000, 10_000 * STEP - VIEW, true],
-    ['no rows', 0, 0, 0, false],
-  ])('%s', (_, first, last, offset, covered) => {
-    expect(coversView({ first, last }, offset, VIEW, STEP, 10_000)).toBe(covered);
-  });
-
-  it('holds for a freshly drawn range until the view has moved by the overscan less the margin', () => {
-    const room = ROW_OVERSCAN_PX - ROW_AHEAD_PX;
-    for (let offset = 0; offset < 20_000; offset += 37) {
-      const drawn = rowWindow(offset, VIEW, STEP, 10_000);
-      for (const moved of [-room, -133, 0, 133, room]) {
-        expect(coversView(drawn, Math.max(0, offset + moved), VIEW, STEP, 10_000)).toBe(true);
-      }
-    }
-    // Away from the list's ends, where the range is not lengthened, the margin is really asked for.
-    for (let offset = MIDDLE; offset < MIDDLE + 20_000; offset += 37) {
-      const drawn = rowWindow(offset, VIEW, STEP, 10_000);
-      expect(coversView(drawn, offset + 2 * ROW_OVERSCAN_PX, VIEW, STEP, 10_000)).toBe(false);
-      expect(coversView(drawn, offset - 2 * ROW_OVERSCAN_PX, VIEW, STEP, 10_000)).toBe(false);
     }
   });
 });

@@ -33,26 +33,6 @@ export function rowWindow(offset: number, viewHeight: number, step: number, coun
   return { first: clampedFirst, last: Math.max(clampedFirst, Math.min(count, last)) };
 }
 
-// How far beyond each end of the view the drawn rows must reach for a new range to wait for its own task:
-// room for the view to move on a couple of frames at the fastest fling.
-export const ROW_AHEAD_PX = ROW_OVERSCAN_PX / 2;
-
-/**
- * Whether the rows `drawn` (laid out at `step`) cover the view and `ROW_AHEAD_PX` beyond each of its ends,
- * or reach the list's end there.
- */
-export function coversView(
-  drawn: RowWindow,
-  offset: number,
-  viewHeight: number,
-  step: number,
-  count: number,
-): boolean {
-  const top = drawn.first === 0 || drawn.first * step <= offset - ROW_AHEAD_PX;
-  const bottom = drawn.last >= count || drawn.last * step >= offset + viewHeight + ROW_AHEAD_PX;
-  return drawn.last > drawn.first && top && bottom;
-}
-
 /**
  * The drawn rows of a windowed list as slots: a slot is one element, kept from one range to the next, so
  * scrolling rewrites the few rows that change instead of building and removing elements (which also lays
