@@ -89,7 +89,8 @@ const registryLookupRule = {
 };
 
 // The lookups still left, by file: a widget whose callers are to pass the model as a prop (`BalanceBox`:
-// the balance model), and view models and views still to use `openPageVM` or props.
+// the balance model), view models and views still to use `openPageVM` or props, and the route table, which
+// hands the bet-one confirmation the open bet-one page's view model.
 const registryLookupsLeft = [
   'src/common/widgets/wallet/balance_box.tsx',
   'src/pages/backbone/backbone_vm.ts',

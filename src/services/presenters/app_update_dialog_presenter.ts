@@ -19,8 +19,8 @@ export interface ShownUpdateDialog {
 
 export type AppUpdateDialogPresenter = (options: AppUpdateDialogOptions) => ShownUpdateDialog;
 
-// Start-up installs the real dialog (loaded when an update is due); without it no dialog shows and the
-// update counts as skipped.
+// The composition root installs the real dialog (loaded when an update is due); without it no dialog shows
+// and the update counts as skipped.
 export const appUpdateDialogPort = portSlot<AppUpdateDialogPresenter>(() => (options) => {
   LogIt.logIt('No app-update dialog is installed');
   if (!options.isForce) options.onSkip();

@@ -6,7 +6,7 @@ import { LogIt } from '#/utils/helpers/log_it';
 // after the member confirmed (the dialog is closed by then); the promise resolves however it closed.
 export type NotificationDialogPresenter = (message: FCMMessage, onOk: () => void) => Promise<void>;
 
-// Start-up installs the real dialog; without it a message only leaves a line in the log.
+// The composition root installs the real dialog; without it a message only leaves a line in the log.
 export const notificationDialogPresenter = portSlot<NotificationDialogPresenter>(() => () => {
   LogIt.logIt('No notification dialog is installed');
   return Promise.resolve();

@@ -6,7 +6,7 @@ import { LogIt } from '#/utils/helpers/log_it';
 // nothing when the member goes back without a choice.
 export type ChoosePrinter = (devices: readonly PairedDevice[]) => Promise<PairedDevice | undefined>;
 
-// Start-up installs the selection screen; without it no printer is chosen.
+// The composition root installs the selection screen; without it no printer is chosen.
 export const printerChoicePresenter = portSlot<ChoosePrinter>(() => () => {
   LogIt.logIt('No printer choice is installed');
   return Promise.resolve(undefined);
