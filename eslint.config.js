@@ -95,7 +95,6 @@ const registryLookupsLeft = [
   'src/common/widgets/wallet/balance_box.tsx',
   'src/pages/backbone/backbone_vm.ts',
   'src/pages/backbone/drawer/app_drawer_vm.ts',
-  'src/pages/wallet/history/widgets/history_tab/history_tab_view.tsx',
   'src/routes/custom_get_page.ts',
 ];
 

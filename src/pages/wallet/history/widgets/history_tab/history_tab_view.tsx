@@ -17,9 +17,7 @@ import {
   rowWindow,
 } from '#/pages/wallet/history/widgets/history_tab/row_window';
 import type { RowSlots, RowWindow } from '#/pages/wallet/history/widgets/history_tab/row_window';
-import { Registry } from '#/platform/registry';
 import type { Datum } from '#/server/response/history_cover';
-import { UserService } from '#/services/user_service';
 import '#/pages/wallet/history/widgets/history_detail.css';
 
 const GAP = 20;
@@ -233,7 +231,7 @@ function useCellFit(listRef: RefObject<HTMLDivElement | null>, count: number): C
 
 const Rows = observer(function Rows({ vm }: { vm: HistoryTabVM }): ReactNode {
   const [onTap] = useState(() => vm.historyOnTap.bind(vm));
-  const currency = Registry.find(UserService).userCover?.currency ?? '';
+  const currency = vm.userService.userCover?.currency ?? '';
   const list = vm.historyList;
   const count = list.length;
   const windowed = count > WINDOW_FROM;
