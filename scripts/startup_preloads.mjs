@@ -7,10 +7,13 @@
 // before the splash screen is drawn, and Chromium (and so the Android web view) then compiles them on a
 // background thread while the file streams in, instead of one by one on the main thread at first call.
 
+import { basename } from 'node:path';
+
 /** The chunk built from `source`, with every chunk it imports statically and their styles. */
 function chunkFiles(bundle, source) {
+  // The chunk that holds it: its own, or the group's it is put in.
   const start = Object.values(bundle).find(
-    (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(source),
+    (item) => item.type === 'chunk' && item.moduleIds.some((id) => id.endsWith(source)),
   );
   const seen = new Set();
   const styles = new Set();
@@ -89,4 +92,65 @@ export function startupPreloads({ entry, envFile, fonts }) {
       },
     },
   };
+}
+
+// Puts the shell's code into one chunk (with its styles in one file): what the shell's screen imports and what
+// the first screen past the splash screen loads beside it, less what the start-up chunk already has. Left to
+// itself the bundler cuts that into some 50 small chunks, each one more link the page inserts and one more
+// file to fetch and compile while the splash screen works. A later screen that shares a piece of it imports
+// the shell's chunk; the shell is loaded first on every run. The start-up's own closure (less the entry's) is named as a
+// group too: otherwise the bundler would cut it into pieces it shares with the shell and later screens.
+// The bundler's own helpers then come in a small file of their own, which index.html preloads.
+export function shellChunks({ root, entry, startup, shell }) {
+  const file = (path) => new URL(path, `file://${root.endsWith('/') ? root : `${root}/`}`).pathname;
+  // Named after the shell's screen, like the chunk of any other screen.
+  const shellName = basename(shell[0]).replace(/\.[^.]*$/, '');
+  let groups;
+  const reach = (ctx, from) => {
+    const seen = new Set();
+    const stack = from.filter((id) => ctx.getModuleInfo(id));
+    while (stack.length > 0) {
+      const id = stack.pop();
+      if (seen.has(id)) continue;
+      seen.add(id);
+      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) stack.push(next);
+    }
+    return seen;
+  };
+  const groupOf = (id, ctx) => {
+    if (!groups) {
+      const first = reach(ctx, [file(entry)]);
+      const before = reach(ctx, [file(startup)]);
+      const roots = new Set(shell.map(file));
+      const after = reach(ctx, [...roots]);
+      groups = {
+        startup: new Set([...before].filter((one) => !first.has(one))),
+        // A module some code imports on demand stays a chunk of its own, as that code expects.
+        shell: new Set(
+          [...after].filter(
+            (one) =>
+              !first.has(one) &&
+              !before.has(one) &&
+              (roots.has(one) || (ctx.getModuleInfo(one)?.dynamicImporters.length ?? 0) === 0),
+          ),
+        ),
+      };
+    }
+    return groups;
+  };
+  return [
+    {
+      name: (id, ctx) => (groupOf(id, ctx).startup.has(id) ? 'startup' : null),
+      debugName: 'startup',
+      priority: 2,
+      // The entry's own modules stay in the entry.
+      includeDependenciesRecursively: false,
+    },
+    {
+      name: (id, ctx) => (groupOf(id, ctx).shell.has(id) ? shellName : null),
+      debugName: 'shell',
+      priority: 1,
+      includeDependenciesRecursively: false,
+    },
+  ];
 }
