@@ -389,6 +389,35 @@ describe('failures end in the error view, and retry starts over', () => {
 });
 
 describe("the first page's code", () => {
+  it('is fetched once the version line has been painted, and a failed early fetch is left to the hand-over', async () => {
+    const prepare = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(
+        new TypeError('Failed to fetch dynamically imported module: http://app.test/a.js'),
+      )
+      .mockResolvedValue(undefined);
+    Nav.setRoutes([
+      { name: RouteName.splash, build: () => () => null },
+      { name: RouteName.backbone, build: () => () => null, prepare },
+    ]);
+    const shown = vi.spyOn(DialogHelper, 'showMessageDialog');
+    const repo = new FakeAuthRepository();
+    let answer: () => void = () => undefined;
+    const apk = repo.apk;
+    repo.apk = () => new Promise((resolve) => (answer = () => resolve(apk())));
+    h = await setUp({ repo });
+    h.start();
+    await vi.waitFor(() => expect(h.vm.versionRead.get()).toBe(true));
+    expect(prepare).not.toHaveBeenCalled();
+
+    h.vm.onVersionPainted();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    answer();
+    await landsOn(RouteName.backbone);
+    expect(prepare).toHaveBeenCalledTimes(2);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
   it('a fetch that fails ends in the unexpected-error message and the error view, and retry fetches it again', async () => {
     const prepare = vi
       .fn<() => Promise<void>>()

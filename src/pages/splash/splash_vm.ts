@@ -8,6 +8,7 @@ import { QuickLoginParam } from '#/server/body/quick_login_param';
 import { CommonDropdown } from '#/server/entities/common_dropdown';
 import type { CurrencyList, MasterDataCover } from '#/server/response/master_data_cover';
 import type { UserCover } from '#/server/response/user_cover';
+import { Nav } from '#/platform/navigator';
 import { messagingPort } from '#/platform/ports/messaging_port';
 import { withTimeout } from '#/platform/with_timeout';
 import { DeviceHelper } from '#/utils/device/device_helper';
@@ -58,6 +59,8 @@ export class SplashVM extends BaseVM {
   static readonly loggableName = 'SplashVM';
 
   readonly versionName = observable.box('');
+  // Set once the installed version has been asked for, whatever the answer.
+  readonly versionRead = observable.box(false);
   readonly isReady = observable.box(false);
 
   private readonly _deps: SplashVMDeps;
@@ -116,7 +119,10 @@ export class SplashVM extends BaseVM {
       LogIt.logIt(`The installed version could not be read: ${errorText(error)}`);
     }
     if (this.isClosed) return;
-    runInAction(() => this.versionName.set(version));
+    runInAction(() => {
+      this.versionName.set(version);
+      this.versionRead.set(true);
+    });
     this.afManager.triggerAppVersionEventToAppsFlyer(version);
   }
 
@@ -277,6 +283,14 @@ export class SplashVM extends BaseVM {
     }
     if (this.isClosed) return;
     runInAction(() => this.isReady.set(true));
+  }
+
+  // Called by the view once the version line has been painted: the first page's code is fetched from then
+  // on, while the start-up requests run, instead of competing with that paint. A failure here is left to the
+  // hand-over, which fetches it again.
+  onVersionPainted(): void {
+    if (this.isClosed) return;
+    Nav.prepare(this._firstPage()).catch(() => undefined);
   }
 
   // The reason goes to the development log only; the member sees the error view with its retry.
