@@ -74,6 +74,8 @@ export default defineConfig(({ command }) => {
         // Every build runs the production flavour.
         envFile: 'env/prod.env',
         fonts: [/roboto-latin-(400|700)-normal-[^/]*\.woff2$/],
+        // The shell draws with nearly all of its code as soon as it has loaded.
+        eager: ['src/pages/backbone/backbone_screen.tsx'],
       }),
     ],
     html: nonce ? { cspNonce: nonce } : {},

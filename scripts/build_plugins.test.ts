@@ -54,7 +54,8 @@ describe('the start-up preloads', () => {
     );
     writeFileSync(
       join(root, 'src/main.js'),
-      "import('./startup.js').then((m) => m.run()); window.later = () => import('./later.js');",
+      "import('./startup.js').then((m) => m.run()); window.later = () => import('./later.js'); " +
+        "window.shell = () => import('./shell.js');",
     );
     writeFileSync(
       join(root, 'src/startup.js'),
@@ -66,6 +67,7 @@ describe('the start-up preloads', () => {
       "import { shared } from './shared.js'; export const later = shared;",
     );
     writeFileSync(join(root, 'src/shared.js'), 'export const shared = () => 1;');
+    writeFileSync(join(root, 'src/shell.js'), 'export const shell = () => 2;');
     writeFileSync(join(root, 'src/startup.css'), '@font-face { font-family: A; src: url(./a-400.woff2); }');
     writeFileSync(join(root, 'src/a-400.woff2'), 'x'.repeat(8000));
     await build({
@@ -78,6 +80,7 @@ describe('the start-up preloads', () => {
           entry: 'src/startup.js',
           envFile: 'env/prod.env',
           fonts: [/a-400-.*\.woff2$/],
+          eager: ['src/shell.js'],
         }),
       ],
     });
@@ -95,7 +98,8 @@ describe('the start-up preloads', () => {
       'preload:fetch cors env/prod.env',
       'preload:font cors assets/a-400.woff2',
     ]);
-    // The code that runs before the first screen is compiled eagerly; code loaded later is not.
+    // The code that runs before the first screen is compiled eagerly, and the code named so; other code
+    // loaded later is not.
     const hinted = readdirSync(join(root, 'dist/assets'))
       .filter((name) => name.endsWith('.js'))
       .map(
@@ -103,7 +107,13 @@ describe('the start-up preloads', () => {
           `${name.replace(/-[\w-]{8}\./, '.')} ${readFileSync(join(root, 'dist/assets', name), 'utf8').startsWith(EAGER_COMPILE_HINT)}`,
       )
       .sort();
-    expect(hinted).toEqual(['index.js true', 'later.js false', 'shared.js true', 'startup.js true']);
+    expect(hinted).toEqual([
+      'index.js true',
+      'later.js false',
+      'shared.js true',
+      'shell.js true',
+      'startup.js true',
+    ]);
   });
 });
 

@@ -10,6 +10,8 @@ export function startupPreloads(options: {
   envFile: string;
   /** Which emitted font files to preload. */
   fonts: RegExp[];
+  /** Modules loaded later whose chunks are compiled eagerly too (as their paths end). */
+  eager?: string[];
 }): Plugin;
 
 /** The code-splitting groups of the start-up chunk and of the shell's chunk. */

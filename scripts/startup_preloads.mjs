@@ -5,16 +5,21 @@
 //
 // It also marks the entry and the start-up chunks for eager compiling: nearly every function in them runs
 // before the splash screen is drawn, and Chromium (and so the Android web view) then compiles them on a
-// background thread while the file streams in, instead of one by one on the main thread at first call.
+// background thread while the file streams in, instead of one by one on the main thread at first call. So
+// too the chunks named in `eager` (the shell's), which are not preloaded.
 
 import { basename } from 'node:path';
 
-/** The chunk built from `source`, with every chunk it imports statically and their styles. */
-function chunkFiles(bundle, source) {
-  // The chunk that holds it: its own, or the group's it is put in.
-  const start = Object.values(bundle).find(
+// The chunk that holds `source`: its own, or the group's it is put in.
+function chunkOf(bundle, source) {
+  return Object.values(bundle).find(
     (item) => item.type === 'chunk' && item.moduleIds.some((id) => id.endsWith(source)),
   );
+}
+
+/** The chunk built from `source`, with every chunk it imports statically and their styles. */
+function chunkFiles(bundle, source) {
+  const start = chunkOf(bundle, source);
   const seen = new Set();
   const styles = new Set();
   const visit = (chunk) => {
@@ -44,7 +49,7 @@ function markForEagerCompile(bundle, fileName) {
   }
 }
 
-export function startupPreloads({ entry, envFile, fonts }) {
+export function startupPreloads({ entry, envFile, fonts, eager = [] }) {
   let base = '/';
   return {
     name: 'startup-preloads',
@@ -58,7 +63,10 @@ export function startupPreloads({ entry, envFile, fonts }) {
       handler(_options, bundle) {
         const { scripts } = chunkFiles(bundle, entry);
         const entries = Object.values(bundle).filter((item) => item.type === 'chunk' && item.isEntry);
-        for (const file of [...entries.map((item) => item.fileName), ...scripts])
+        // And the chunks named in `eager` (on their own, without their imports): loaded later, but nearly
+        // all of their code runs in the first render of what they draw.
+        const later = eager.map((source) => chunkOf(bundle, source)?.fileName).filter(Boolean);
+        for (const file of [...entries.map((item) => item.fileName), ...scripts, ...later])
           markForEagerCompile(bundle, file);
       },
     },
