@@ -16,7 +16,7 @@ function page<N extends string>(name: N, create: ScreenFactory<RouteArgOf<N>>): 
 // The named routes, in table order. "/change_password_screen" is listed twice; the navigator keeps the
 // first entry of a name, and both build the same screen. Only the splash screen is in the start-up
 // bundle; every other screen is fetched when first opened, and the first page past it (the shell) while
-// the splash screen works, once it has painted its version number.
+// the splash screen asks for the master data.
 export class CustomGetPage {
   static getPageList(): RouteTableEntry[] {
     return [

@@ -67,6 +67,8 @@ export class SplashVM extends BaseVM {
   // A link's user id, once taken from the deep-link manager, stays with this splash screen until the
   // server has answered its quick login, so that a retry after a lost connection still signs in.
   private _quickLoginUid: string | undefined = undefined;
+  private _versionPainted = false;
+  private _masterDataAsked = false;
 
   constructor(deps: SplashVMDeps = {}) {
     super();
@@ -138,6 +140,8 @@ export class SplashVM extends BaseVM {
 
   private async _getMasterData(): Promise<void> {
     if (this.isClosed) return;
+    this._masterDataAsked = true;
+    this._prefetchFirstPage();
     await this.request((context) => this.authRepo.getMasterData(context), {
       uiState: this.uiState,
       onSuccess: (data) => {
@@ -285,11 +289,17 @@ export class SplashVM extends BaseVM {
     runInAction(() => this.isReady.set(true));
   }
 
-  // Called by the view once the version line has been painted: the first page's code is fetched from then
-  // on, while the start-up requests run, instead of competing with that paint. A failure here is left to the
-  // hand-over, which fetches it again.
+  // Called by the view once the version line has been painted.
   onVersionPainted(): void {
-    if (this.isClosed) return;
+    this._versionPainted = true;
+    this._prefetchFirstPage();
+  }
+
+  // The first page's code is fetched once the version line has been painted and the version check has let
+  // the start-up go on: behind the master data's round trip, and competing neither with that paint nor with
+  // the version check. A failure here is left to the hand-over, which fetches it again.
+  private _prefetchFirstPage(): void {
+    if (this.isClosed || !this._versionPainted || !this._masterDataAsked) return;
     Nav.prepare(this._firstPage()).catch(() => undefined);
   }
 
