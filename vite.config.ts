@@ -7,7 +7,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { apiOriginsOf, contentSecurityPolicy } from './scripts/csp.mjs';
 import { withoutDevelopmentFiles } from './scripts/dev_files.mjs';
-import { startupPreloads } from './scripts/startup_preloads.mjs';
+import { shellChunks, startupPreloads } from './scripts/startup_preloads.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -74,6 +74,8 @@ export default defineConfig(({ command }) => {
         // Every build runs the production flavour.
         envFile: 'env/prod.env',
         fonts: [/roboto-latin-(400|700)-normal-[^/]*\.woff2$/],
+        // The shell draws with nearly all of its code as soon as it has loaded.
+        eager: ['src/pages/backbone/backbone_screen.tsx'],
       }),
     ],
     html: nonce ? { cspNonce: nonce } : {},
@@ -105,6 +107,24 @@ export default defineConfig(({ command }) => {
       manifest: true,
       // Every browser that runs ES2022 knows module preloads: the polyfill would be dead weight in the entry.
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: shellChunks({
+              root: fileURLToPath(new URL('.', import.meta.url)),
+              entry: 'src/main.tsx',
+              startup: 'src/startup.tsx',
+              // The shell's screen, and what loadPastStartup fetches with it.
+              shell: [
+                'src/pages/backbone/backbone_screen.tsx',
+                'src/gen/localizations/english_feature_sections.ts',
+                'src/utils/extensions/string_ext.ts',
+                'src/server/response/answer_models.ts',
+              ],
+            }),
+          },
+        },
+      },
     },
     test: {
       environment: 'jsdom',

@@ -15,7 +15,7 @@ import type { IndexHtmlTransformHook } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiOriginOf, contentSecurityPolicy } from './csp.mjs';
 import { withoutDevelopmentFiles } from './dev_files.mjs';
-import { EAGER_COMPILE_HINT, startupPreloads } from './startup_preloads.mjs';
+import { EAGER_COMPILE_HINT, shellChunks, startupPreloads } from './startup_preloads.mjs';
 
 describe('a production build', () => {
   let root: string;
@@ -54,7 +54,8 @@ describe('the start-up preloads', () => {
     );
     writeFileSync(
       join(root, 'src/main.js'),
-      "import('./startup.js').then((m) => m.run()); window.later = () => import('./later.js');",
+      "import('./startup.js').then((m) => m.run()); window.later = () => import('./later.js'); " +
+        "window.shell = () => import('./shell.js');",
     );
     writeFileSync(
       join(root, 'src/startup.js'),
@@ -66,6 +67,7 @@ describe('the start-up preloads', () => {
       "import { shared } from './shared.js'; export const later = shared;",
     );
     writeFileSync(join(root, 'src/shared.js'), 'export const shared = () => 1;');
+    writeFileSync(join(root, 'src/shell.js'), 'export const shell = () => 2;');
     writeFileSync(join(root, 'src/startup.css'), '@font-face { font-family: A; src: url(./a-400.woff2); }');
     writeFileSync(join(root, 'src/a-400.woff2'), 'x'.repeat(8000));
     await build({
@@ -78,6 +80,7 @@ describe('the start-up preloads', () => {
           entry: 'src/startup.js',
           envFile: 'env/prod.env',
           fonts: [/a-400-.*\.woff2$/],
+          eager: ['src/shell.js'],
         }),
       ],
     });
@@ -95,7 +98,8 @@ describe('the start-up preloads', () => {
       'preload:fetch cors env/prod.env',
       'preload:font cors assets/a-400.woff2',
     ]);
-    // The code that runs before the first screen is compiled eagerly; code loaded later is not.
+    // The code that runs before the first screen is compiled eagerly, and the code named so; other code
+    // loaded later is not.
     const hinted = readdirSync(join(root, 'dist/assets'))
       .filter((name) => name.endsWith('.js'))
       .map(
@@ -103,7 +107,92 @@ describe('the start-up preloads', () => {
           `${name.replace(/-[\w-]{8}\./, '.')} ${readFileSync(join(root, 'dist/assets', name), 'utf8').startsWith(EAGER_COMPILE_HINT)}`,
       )
       .sort();
-    expect(hinted).toEqual(['index.js true', 'later.js false', 'shared.js true', 'startup.js true']);
+    expect(hinted).toEqual([
+      'index.js true',
+      'later.js false',
+      'shared.js true',
+      'shell.js true',
+      'startup.js true',
+    ]);
+  });
+});
+
+describe("the shell's chunks", () => {
+  let root: string;
+
+  afterEach(() => {
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it('put the shell in one chunk and the start-up in another, each sharing what it must with later screens', async () => {
+    root = mkdtempSync(join(tmpdir(), 'build-'));
+    mkdirSync(join(root, 'src'));
+    writeFileSync(
+      join(root, 'index.html'),
+      '<!doctype html><html><head></head><body><script type="module" src="/src/main.js"></script></body></html>',
+    );
+    const files: Record<string, string> = {
+      'main.js': "import { boot } from './boot.js'; boot(() => import('./startup.js'));",
+      'boot.js': 'export const boot = (load) => load().then((m) => m.run());',
+      'startup.js':
+        "import { boot } from './boot.js'; import { kit } from './kit.js'; export const run = () => " +
+        "[kit(), boot, () => import('./shell.js'), () => import('./words.js'), () => import('./later.js')];",
+      'kit.js': 'export const kit = () => 1;',
+      'shell.js':
+        "import './shell.css'; import { kit } from './kit.js'; import { tab } from './tab.js'; " +
+        "import { icon } from './icon.js'; export const shell = () => [kit(), tab(), icon()];",
+      'tab.js': "import './tab.css'; export const tab = () => 2;",
+      'icon.js': 'export const icon = () => 3;',
+      'words.js': 'export const words = 4;',
+      // Shares a piece of the shell, and has a piece of its own.
+      'later.js':
+        "import { icon } from './icon.js'; import { own } from './own.js'; export const later = () => icon() + own;",
+      'own.js': 'export const own = 5;',
+      'shell.css': '.shell { color: red }',
+      'tab.css': '.tab { color: blue }',
+    };
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(root, 'src', name), text);
+    await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      build: {
+        manifest: true,
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: shellChunks({
+                root,
+                entry: 'src/main.js',
+                startup: 'src/startup.js',
+                shell: ['src/shell.js', 'src/words.js'],
+              }),
+            },
+          },
+        },
+      },
+    });
+    const manifest = JSON.parse(readFileSync(join(root, 'dist/.vite/manifest.json'), 'utf8')) as Record<
+      string,
+      { file: string; imports?: string[]; css?: string[] }
+    >;
+    const short = (file: string) => file.replace(/^assets\//, '').replace(/-[\w-]{8}\./, '.');
+    const chunks = Object.values(manifest)
+      .filter((chunk) => chunk.file.endsWith('.js'))
+      .map(
+        (chunk) =>
+          `${short(chunk.file)} <- ${(chunk.imports ?? []).map((key) => short(manifest[key]?.file ?? key)).join(' ')}` +
+          (chunk.css ? ` + ${chunk.css.map(short).join(' ')}` : ''),
+      )
+      .sort();
+    // The styles of the shell in one file too; the bundler's helpers in a file of their own.
+    expect(chunks).toEqual([
+      'index.js <- ',
+      'later.js <- shell.js',
+      'rolldown-runtime.js <- ',
+      'shell.js <- rolldown-runtime.js startup.js + shell.css',
+      'startup.js <- rolldown-runtime.js index.js',
+    ]);
   });
 });
 

@@ -5,13 +5,21 @@
 //
 // It also marks the entry and the start-up chunks for eager compiling: nearly every function in them runs
 // before the splash screen is drawn, and Chromium (and so the Android web view) then compiles them on a
-// background thread while the file streams in, instead of one by one on the main thread at first call.
+// background thread while the file streams in, instead of one by one on the main thread at first call. So
+// too the chunks named in `eager` (the shell's), which are not preloaded.
+
+import { basename } from 'node:path';
+
+// The chunk that holds `source`: its own, or the group's it is put in.
+function chunkOf(bundle, source) {
+  return Object.values(bundle).find(
+    (item) => item.type === 'chunk' && item.moduleIds.some((id) => id.endsWith(source)),
+  );
+}
 
 /** The chunk built from `source`, with every chunk it imports statically and their styles. */
 function chunkFiles(bundle, source) {
-  const start = Object.values(bundle).find(
-    (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(source),
-  );
+  const start = chunkOf(bundle, source);
   const seen = new Set();
   const styles = new Set();
   const visit = (chunk) => {
@@ -41,7 +49,7 @@ function markForEagerCompile(bundle, fileName) {
   }
 }
 
-export function startupPreloads({ entry, envFile, fonts }) {
+export function startupPreloads({ entry, envFile, fonts, eager = [] }) {
   let base = '/';
   return {
     name: 'startup-preloads',
@@ -55,7 +63,10 @@ export function startupPreloads({ entry, envFile, fonts }) {
       handler(_options, bundle) {
         const { scripts } = chunkFiles(bundle, entry);
         const entries = Object.values(bundle).filter((item) => item.type === 'chunk' && item.isEntry);
-        for (const file of [...entries.map((item) => item.fileName), ...scripts])
+        // And the chunks named in `eager` (on their own, without their imports): loaded later, but nearly
+        // all of their code runs in the first render of what they draw.
+        const later = eager.map((source) => chunkOf(bundle, source)?.fileName).filter(Boolean);
+        for (const file of [...entries.map((item) => item.fileName), ...scripts, ...later])
           markForEagerCompile(bundle, file);
       },
     },
@@ -89,4 +100,65 @@ export function startupPreloads({ entry, envFile, fonts }) {
       },
     },
   };
+}
+
+// Puts the shell's code into one chunk (with its styles in one file): what the shell's screen imports and what
+// the first screen past the splash screen loads beside it, less what the start-up chunk already has. Left to
+// itself the bundler cuts that into some 50 small chunks, each one more link the page inserts and one more
+// file to fetch and compile while the splash screen works. A later screen that shares a piece of it imports
+// the shell's chunk; the shell is loaded first on every run. The start-up's own closure (less the entry's) is named as a
+// group too: otherwise the bundler would cut it into pieces it shares with the shell and later screens.
+// The bundler's own helpers then come in a small file of their own, which index.html preloads.
+export function shellChunks({ root, entry, startup, shell }) {
+  const file = (path) => new URL(path, `file://${root.endsWith('/') ? root : `${root}/`}`).pathname;
+  // Named after the shell's screen, like the chunk of any other screen.
+  const shellName = basename(shell[0]).replace(/\.[^.]*$/, '');
+  let groups;
+  const reach = (ctx, from) => {
+    const seen = new Set();
+    const stack = from.filter((id) => ctx.getModuleInfo(id));
+    while (stack.length > 0) {
+      const id = stack.pop();
+      if (seen.has(id)) continue;
+      seen.add(id);
+      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) stack.push(next);
+    }
+    return seen;
+  };
+  const groupOf = (id, ctx) => {
+    if (!groups) {
+      const first = reach(ctx, [file(entry)]);
+      const before = reach(ctx, [file(startup)]);
+      const roots = new Set(shell.map(file));
+      const after = reach(ctx, [...roots]);
+      groups = {
+        startup: new Set([...before].filter((one) => !first.has(one))),
+        // A module some code imports on demand stays a chunk of its own, as that code expects.
+        shell: new Set(
+          [...after].filter(
+            (one) =>
+              !first.has(one) &&
+              !before.has(one) &&
+              (roots.has(one) || (ctx.getModuleInfo(one)?.dynamicImporters.length ?? 0) === 0),
+          ),
+        ),
+      };
+    }
+    return groups;
+  };
+  return [
+    {
+      name: (id, ctx) => (groupOf(id, ctx).startup.has(id) ? 'startup' : null),
+      debugName: 'startup',
+      priority: 2,
+      // The entry's own modules stay in the entry.
+      includeDependenciesRecursively: false,
+    },
+    {
+      name: (id, ctx) => (groupOf(id, ctx).shell.has(id) ? shellName : null),
+      debugName: 'shell',
+      priority: 1,
+      includeDependenciesRecursively: false,
+    },
+  ];
 }

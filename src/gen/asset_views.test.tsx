@@ -111,6 +111,40 @@ describe('SvgGenImage.svg', () => {
     expect(container.querySelector('circle')?.getAttribute('fill')).toBe('currentColor');
     expect(fetchMock).not.toHaveBeenCalled();
   });
+
+  it('gives every view of a bundled text its own drawing, painted in its own look, and follows a change of file', async () => {
+    const other = new SvgGenImage('assets/icons/ic_other.svg');
+    bundleSvgTexts({ [icon.url]: LOGOUT_SVG, [other.url]: LOGOUT_SVG.replace('<circle', '<rect') });
+    const { container, rerender } = render(
+      <>
+        {icon.svg({ color: 'red', width: 32, height: 32 })}
+        {icon.svg({ width: 32, height: 32 })}
+        {icon.svg({ color: 'red', width: 32, height: 32 })}
+        {other.svg({ width: 16, height: 16 })}
+      </>,
+    );
+    const svgs = [...container.querySelectorAll('svg')];
+    expect(svgs).toHaveLength(4);
+    expect(new Set(svgs).size).toBe(4);
+    expect(svgs.map((svg) => svg.firstElementChild?.getAttribute('fill'))).toEqual([
+      'currentColor',
+      '#F7A121',
+      'currentColor',
+      '#F7A121',
+    ]);
+    expect(svgs[3]?.firstElementChild?.nodeName).toBe('rect');
+    expect(svgs[3]?.getAttribute('width')).toBe('16');
+
+    // From a bundled file to a fetched one and back, in the same place.
+    serve(LOGOUT_SVG.replace('<circle', '<ellipse'));
+    const fetched = new SvgGenImage('assets/icons/ic_fetched.svg');
+    rerender(<>{fetched.svg({ width: 24, height: 24 })}</>);
+    await waitFor(() => expect(container.querySelector('ellipse')).not.toBeNull());
+    expect(container.querySelectorAll('svg')).toHaveLength(1);
+    rerender(<>{icon.svg({ width: 24, height: 24 })}</>);
+    expect(container.querySelectorAll('svg')).toHaveLength(1);
+    expect(container.querySelector('circle')).not.toBeNull();
+  });
 });
 
 describe('AssetGenImage.image', () => {

@@ -1,11 +1,11 @@
 import { importAfresh } from '#/platform/import_afresh';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import type { MultiColorMapper } from '#/gen/multi_color_mapper';
-import { prepareSvg } from '#/gen/svg_paint';
+import { paintSvg, parseOwnSvgs, prepareSvg } from '#/gen/svg_paint';
 import type * as SvgSanitizerModule from '#/gen/svg_sanitizer';
 import { loadOnce } from '#/platform/load_once';
-import type { SvgFit } from '#/gen/svg_paint';
+import type { SvgFit, SvgPaintOptions } from '#/gen/svg_paint';
 import { argbToCss } from '#/utils/theme/app_color_model';
 
 export type AssetFit = SvgFit;
@@ -60,11 +60,41 @@ export function bundleSvgTexts(texts: Readonly<Record<string, string>>): void {
   }
 }
 
+// Our own texts are read together the first time one is drawn, and each look of one (colour, size, fit) is
+// painted once; every view of it then takes a copy of that root, with no markup to parse.
+const ownRoots = new Map<string, Element | null>();
+const paintedOwn = new Map<string, Element | null>();
+
+function ownRoot(src: string): Element | null {
+  if (!ownRoots.has(src)) {
+    const unread = [...bundledSvgs].filter((url) => !ownRoots.has(url));
+    const roots = parseOwnSvgs(unread.map((url) => svgTexts.get(url) ?? ''));
+    unread.forEach((url, index) => ownRoots.set(url, roots[index] ?? null));
+  }
+  return ownRoots.get(src) ?? null;
+}
+
+function paintedOwnSvg(src: string, options: SvgPaintOptions): Element | null {
+  const paint = (): Element | null => {
+    const root = ownRoot(src)?.cloneNode(true);
+    if (!(root instanceof Element)) return null;
+    paintSvg(root, options);
+    return root;
+  };
+  // A colour mapper is an object of its caller's: such a look is painted for its view alone.
+  if (options.colorMapper) return paint();
+  const key = JSON.stringify([src, options.tint, options.fit, options.width, options.height]);
+  if (!paintedOwn.has(key)) paintedOwn.set(key, paint());
+  return paintedOwn.get(key) ?? null;
+}
+
 /** Forgets loaded SVG texts (tests). */
 export function clearSvgCache(): void {
   svgTexts.clear();
   svgLoads.clear();
   bundledSvgs.clear();
+  ownRoots.clear();
+  paintedOwn.clear();
 }
 
 export interface SvgViewProps {
@@ -108,16 +138,29 @@ export function SvgAssetView({
   }, [src]);
 
   const tint = color !== undefined;
+  const ours = bundledSvgs.has(src);
+  const own = useMemo(
+    () => (ours ? paintedOwnSvg(src, { tint, colorMapper, fit, width, height }) : null),
+    [ours, src, tint, colorMapper, fit, width, height],
+  );
   const markup = useMemo(() => {
-    const ours = bundledSvgs.has(src);
-    const prepared = text === null ? null : prepareSvg(text, { tint, colorMapper, fit, width, height }, ours);
-    if (prepared === null || ours) return prepared;
+    if (ours) return null;
+    const prepared = text === null ? null : prepareSvg(text, { tint, colorMapper, fit, width, height });
+    if (prepared === null) return null;
     // A fetched text is kept only once the sanitiser has arrived, so it is there whenever such a text is.
     return svgSanitizer ? svgSanitizer.sanitizeSvgMarkup(prepared) : null;
-  }, [src, text, tint, colorMapper, fit, width, height]);
+  }, [ours, text, tint, colorMapper, fit, width, height]);
+  const box = useRef<HTMLSpanElement>(null);
+  // Before the frame is painted, as the markup of a fetched one would be.
+  useLayoutEffect(() => {
+    if (ours) box.current?.replaceChildren(...(own ? [own.cloneNode(true)] : []));
+  }, [ours, own]);
 
   return (
     <span
+      // One way of filling the box each: React's markup, or the copy put in above.
+      key={ours ? 'own' : 'fetched'}
+      ref={box}
       className={className}
       data-asset={src}
       style={{
@@ -132,8 +175,8 @@ export function SvgAssetView({
         ...(tint ? { color: cssColor(color) } : null),
         ...style,
       }}
-      // Our own asset, recoloured by prepareSvg; a fetched one also passed through the sanitiser's SVG profile.
-      dangerouslySetInnerHTML={{ __html: markup ?? '' }}
+      // A fetched asset, recoloured by prepareSvg and passed through the sanitiser's SVG profile.
+      {...(ours ? {} : { dangerouslySetInnerHTML: { __html: markup ?? '' } })}
     />
   );
 }

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { MultiColorMapper } from '#/gen/multi_color_mapper';
-import { parseCssColor, prepareSvg } from '#/gen/svg_paint';
+import { paintSvg, parseCssColor, parseOwnSvgs, prepareSvg } from '#/gen/svg_paint';
 
 // An icon in the drawer's logout colours: orange and white, as attributes and as inline style, plus a
 // gradient reference and an unpainted shape.
@@ -59,21 +59,22 @@ describe('parseCssColor', () => {
 });
 
 describe('prepareSvg', () => {
-  // The app's own icons are read by the HTML parser instead of the XML one: the markup must not differ.
-  it.each(
-    readdirSync('public/assets/icons')
-      .filter((name) => name.endsWith('.svg'))
-      .map((name) => [name]),
-  )('prepares %s alike through either parser', (name) => {
-    const text = readFileSync(`public/assets/icons/${name}`, 'utf8');
-    for (const options of [
-      {},
-      { tint: true, width: 32, height: 32 },
-      { fit: 'cover' as const, height: 40 },
-    ]) {
-      expect(prepareSvg(text, options, true)).toBe(prepareSvg(text, options));
-    }
-  });
+  // The app's own icons are read together by the HTML parser instead of one by one by the XML one: what is
+  // drawn must not differ, and no icon may take in a neighbour's text.
+  const names = readdirSync('public/assets/icons').filter((name) => name.endsWith('.svg'));
+  const texts = names.map((name) => readFileSync(`public/assets/icons/${name}`, 'utf8'));
+  it.each([{}, { tint: true, width: 32, height: 32 }, { fit: 'cover' as const, height: 40 }])(
+    'paints every icon of ours read together as it prepares each alone (%o)',
+    (options) => {
+      const roots = parseOwnSvgs(texts);
+      const painted = roots.map((root) => {
+        if (!root) return null;
+        paintSvg(root, options);
+        return new XMLSerializer().serializeToString(root);
+      });
+      expect(painted).toEqual(texts.map((text) => prepareSvg(text, options)));
+    },
+  );
 
   it('with a one-entry mapper changes that colour only, in attributes and in styles', () => {
     const doc = parse(prepareSvg(ICON, { colorMapper: new MultiColorMapper([[0xfff7a121, 0xff151e42]]) }));

@@ -81,16 +81,8 @@ function repaintStyle(style: string, options: SvgPaintOptions): string {
     .join(';');
 }
 
-// The SVG root of a text. A file of our own is read by the page's HTML parser, a few times cheaper than a
-// whole XML document per icon (the shell draws a score of them in its first frame); any other goes through
-// the strict XML parser, which refuses a broken file.
-function parseSvg(text: string, ours: boolean): Element | null {
-  if (ours) {
-    const template = document.createElement('template');
-    template.innerHTML = text;
-    const root = template.content.firstElementChild;
-    return root?.nodeName.toLowerCase() === 'svg' ? root : null;
-  }
+// The SVG root of a text, read by the strict XML parser, which refuses a broken file.
+function parseSvg(text: string): Element | null {
   const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
   const svg = doc.documentElement;
   if (svg.nodeName.toLowerCase() !== 'svg' || doc.getElementsByTagName('parsererror').length > 0) return null;
@@ -98,13 +90,33 @@ function parseSvg(text: string, ours: boolean): Element | null {
 }
 
 /**
- * The SVG markup of an asset, recoloured and sized for inline use. Scripts and event handlers are
- * dropped, since the markup goes into the page as it is. `ours`: the text is one of the app's own files.
+ * The SVG roots of texts of our own, read in one run of the page's HTML parser: each run costs about as much
+ * as a small icon's text, so a screen's icons together cost little more than one. Null for a text that holds
+ * no SVG root.
  */
-export function prepareSvg(text: string, options: SvgPaintOptions = {}, ours = false): string | null {
-  const svg = parseSvg(text, ours);
-  if (!svg) return null;
+export function parseOwnSvgs(texts: readonly string[]): (Element | null)[] {
+  const template = document.createElement('template');
+  template.innerHTML = texts.map((text) => `<div>${text}</div>`).join('');
+  const boxes = Array.from(template.content.children);
+  return texts.map((_, index) => {
+    const root = boxes[index]?.firstElementChild;
+    return root?.nodeName.toLowerCase() === 'svg' ? root : null;
+  });
+}
 
+/**
+ * The SVG markup of an asset, recoloured and sized for inline use. Scripts and event handlers are
+ * dropped, since the markup goes into the page as it is.
+ */
+export function prepareSvg(text: string, options: SvgPaintOptions = {}): string | null {
+  const svg = parseSvg(text);
+  if (!svg) return null;
+  paintSvg(svg, options);
+  return new XMLSerializer().serializeToString(svg);
+}
+
+/** Recolours and sizes an SVG root in place, as `prepareSvg` does its markup. */
+export function paintSvg(svg: Element, options: SvgPaintOptions = {}): void {
   for (const el of [svg, ...Array.from(svg.getElementsByTagName('*'))]) {
     const tag = el.nodeName.toLowerCase();
     if (tag === 'script' || tag === 'foreignobject') {
@@ -136,5 +148,4 @@ export function prepareSvg(text: string, options: SvgPaintOptions = {}, ours = f
   svg.setAttribute('preserveAspectRatio', ASPECT[options.fit ?? 'contain']);
   svg.setAttribute('aria-hidden', 'true');
   svg.setAttribute('focusable', 'false');
-  return new XMLSerializer().serializeToString(svg);
 }

@@ -15,19 +15,16 @@ function page<N extends string>(name: N, create: ScreenFactory<RouteArgOf<N>>): 
 
 // The named routes, in table order. "/change_password_screen" is listed twice; the navigator keeps the
 // first entry of a name, and both build the same screen. Only the splash screen is in the start-up
-// bundle; every other screen is fetched when first opened, and the shell while the splash screen works.
+// bundle; every other screen is fetched when first opened, and the first page past it (the shell) while
+// the splash screen asks for the master data.
 export class CustomGetPage {
   static getPageList(): RouteTableEntry[] {
     return [
       page(RouteName.splash, () => new SplashScreen()),
-      lazyPage(
-        RouteName.backbone,
-        async () => {
-          const { Backbone } = await importAfresh(() => import('#/pages/backbone/backbone_screen'));
-          return () => new Backbone();
-        },
-        { preload: true },
-      ),
+      lazyPage(RouteName.backbone, async () => {
+        const { Backbone } = await importAfresh(() => import('#/pages/backbone/backbone_screen'));
+        return () => new Backbone();
+      }),
       lazyPage(RouteName.login, async () => {
         const { LoginScreen } = await importAfresh(() => import('#/pages/authenticate/login/login_screen'));
         return () => new LoginScreen();

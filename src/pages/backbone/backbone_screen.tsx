@@ -1,3 +1,4 @@
+import { importAfresh } from '#/platform/import_afresh';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -22,8 +23,8 @@ import { AppDrawer } from '#/pages/backbone/drawer/app_drawer';
 import { FlippingFloatingActionButton } from '#/pages/backbone/widgets/flipping_floating_action_button';
 import { HomePage } from '#/pages/home/home_page';
 import type { HomeVM } from '#/pages/home/home_vm';
+import type { PackageSelectionDialog as PackageSelectionDialogType } from '#/pages/package_details/package_selection_dialog';
 import { LiveChatPage } from '#/pages/live_chat/live_chat_page';
-import { PackageSelectionDialog } from '#/pages/package_details/package_selection_dialog';
 import { afterNextFrame } from '#/platform/after_frame';
 import { Registry } from '#/platform/registry';
 import { KeepAliveWrapper } from '#/routes/keep_alive_wrapper';
@@ -32,6 +33,7 @@ import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { CommonStateEnum } from '#/utils/enums/common_state_enum';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
+import { LogIt } from '#/utils/helpers/log_it';
 import '#/pages/backbone/backbone.css';
 import '#/pages/backbone/shell_icons';
 // The drawer's frame comes with the shell's code.
@@ -43,7 +45,20 @@ const TAB_GROUPS: readonly (readonly BackboneEnum[])[] = [
   [BackboneEnum.profile, BackboneEnum.liveChat],
 ];
 
-function showPackageSelection(): Promise<unknown> {
+// The package choice's code (with the HTML sanitiser its descriptions need) is fetched when the choice first
+// opens, not with the shell. Should that fetch fail, the member sees the unexpected-error message; the next
+// start-up asks again.
+async function showPackageSelection(): Promise<unknown> {
+  let PackageSelectionDialog: typeof PackageSelectionDialogType;
+  try {
+    ({ PackageSelectionDialog } = await importAfresh(
+      () => import('#/pages/package_details/package_selection_dialog'),
+    ));
+  } catch (error) {
+    LogIt.logIt(`The package choice could not be loaded: ${String(error)}`);
+    await DialogHelper.showMessageDialog();
+    return undefined;
+  }
   return DialogHelper.showCustomDialog(<PackageSelectionDialog />, {
     maxHeightRatio: 0.9,
     replaceDialogContent: true,

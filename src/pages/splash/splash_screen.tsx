@@ -1,5 +1,6 @@
 import { importAfresh } from '#/platform/import_afresh';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { BaseScreen } from '#/base/base_screen';
 import { BaseScreenConfiguration } from '#/base/base_screen_configuration';
@@ -10,6 +11,7 @@ import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { assetUrl } from '#/gen/asset_url';
 import { SplashVM } from '#/pages/splash/splash_vm';
 import type { QuickLoginLogoutHandlers } from '#/pages/splash/splash_vm';
+import { afterNextFrame } from '#/platform/after_frame';
 import { Registry } from '#/platform/registry';
 import type { RouteScreen } from '#/routes/route_screen';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
@@ -51,6 +53,10 @@ export function SplashProgress(): ReactNode {
 
 const VersionLine = observer(function VersionLine({ vm }: { vm: SplashVM }): ReactNode {
   const texts = useAppTexts();
+  const read = vm.versionRead.get();
+  useEffect(() => {
+    if (read) afterNextFrame(() => vm.onVersionPainted());
+  }, [vm, read]);
   return (
     <p data-testid="splash-version" style={footerStyle}>
       {texts.splash.version({ versionName: vm.versionName.get() })}

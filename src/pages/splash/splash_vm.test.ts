@@ -389,6 +389,55 @@ describe('failures end in the error view, and retry starts over', () => {
 });
 
 describe("the first page's code", () => {
+  it.each([
+    ['the version line is painted before the version check answers', true],
+    ['the version check answers before the version line is painted', false],
+  ])(
+    'is fetched once the version line is painted and the master data is asked for (%s); a failed early fetch is left to the hand-over',
+    async (_case, paintFirst) => {
+      const prepare = vi
+        .fn<() => Promise<void>>()
+        .mockRejectedValueOnce(
+          new TypeError('Failed to fetch dynamically imported module: http://app.test/a.js'),
+        )
+        .mockResolvedValue(undefined);
+      Nav.setRoutes([
+        { name: RouteName.splash, build: () => () => null },
+        { name: RouteName.backbone, build: () => () => null, prepare },
+      ]);
+      const shown = vi.spyOn(DialogHelper, 'showMessageDialog');
+      const repo = new FakeAuthRepository();
+      const gate = <T>(answer: () => Promise<T>) => {
+        let open: () => void = () => undefined;
+        const call = () => new Promise<T>((resolve) => (open = () => resolve(answer())));
+        return { call, open: () => open() };
+      };
+      const apk = gate(repo.apk);
+      const master = gate(repo.master);
+      repo.apk = apk.call;
+      repo.master = master.call;
+      h = await setUp({ repo });
+      h.start();
+      await vi.waitFor(() => expect(h.repo.calls).toEqual(['apk by SplashVM']));
+      if (paintFirst) {
+        h.vm.onVersionPainted();
+        expect(prepare).not.toHaveBeenCalled();
+        apk.open();
+        await vi.waitFor(() => expect(h.repo.calls).toEqual(['apk by SplashVM', 'master']));
+      } else {
+        apk.open();
+        await vi.waitFor(() => expect(h.repo.calls).toEqual(['apk by SplashVM', 'master']));
+        expect(prepare).not.toHaveBeenCalled();
+        h.vm.onVersionPainted();
+      }
+      expect(prepare).toHaveBeenCalledTimes(1);
+      master.open();
+      await landsOn(RouteName.backbone);
+      expect(prepare).toHaveBeenCalledTimes(2);
+      expect(shown).not.toHaveBeenCalled();
+    },
+  );
+
   it('a fetch that fails ends in the unexpected-error message and the error view, and retry fetches it again', async () => {
     const prepare = vi
       .fn<() => Promise<void>>()

@@ -8,6 +8,7 @@ import { QuickLoginParam } from '#/server/body/quick_login_param';
 import { CommonDropdown } from '#/server/entities/common_dropdown';
 import type { CurrencyList, MasterDataCover } from '#/server/response/master_data_cover';
 import type { UserCover } from '#/server/response/user_cover';
+import { Nav } from '#/platform/navigator';
 import { messagingPort } from '#/platform/ports/messaging_port';
 import { withTimeout } from '#/platform/with_timeout';
 import { DeviceHelper } from '#/utils/device/device_helper';
@@ -58,12 +59,16 @@ export class SplashVM extends BaseVM {
   static readonly loggableName = 'SplashVM';
 
   readonly versionName = observable.box('');
+  // Set once the installed version has been asked for, whatever the answer.
+  readonly versionRead = observable.box(false);
   readonly isReady = observable.box(false);
 
   private readonly _deps: SplashVMDeps;
   // A link's user id, once taken from the deep-link manager, stays with this splash screen until the
   // server has answered its quick login, so that a retry after a lost connection still signs in.
   private _quickLoginUid: string | undefined = undefined;
+  private _versionPainted = false;
+  private _masterDataAsked = false;
 
   constructor(deps: SplashVMDeps = {}) {
     super();
@@ -116,7 +121,10 @@ export class SplashVM extends BaseVM {
       LogIt.logIt(`The installed version could not be read: ${errorText(error)}`);
     }
     if (this.isClosed) return;
-    runInAction(() => this.versionName.set(version));
+    runInAction(() => {
+      this.versionName.set(version);
+      this.versionRead.set(true);
+    });
     this.afManager.triggerAppVersionEventToAppsFlyer(version);
   }
 
@@ -132,6 +140,8 @@ export class SplashVM extends BaseVM {
 
   private async _getMasterData(): Promise<void> {
     if (this.isClosed) return;
+    this._masterDataAsked = true;
+    this._prefetchFirstPage();
     await this.request((context) => this.authRepo.getMasterData(context), {
       uiState: this.uiState,
       onSuccess: (data) => {
@@ -277,6 +287,20 @@ export class SplashVM extends BaseVM {
     }
     if (this.isClosed) return;
     runInAction(() => this.isReady.set(true));
+  }
+
+  // Called by the view once the version line has been painted.
+  onVersionPainted(): void {
+    this._versionPainted = true;
+    this._prefetchFirstPage();
+  }
+
+  // The first page's code is fetched once the version line has been painted and the version check has let
+  // the start-up go on: behind the master data's round trip, and competing neither with that paint nor with
+  // the version check. A failure here is left to the hand-over, which fetches it again.
+  private _prefetchFirstPage(): void {
+    if (this.isClosed || !this._versionPainted || !this._masterDataAsked) return;
+    Nav.prepare(this._firstPage()).catch(() => undefined);
   }
 
   // The reason goes to the development log only; the member sees the error view with its retry.
