@@ -88,15 +88,9 @@ const registryLookupRule = {
   },
 };
 
-// The lookups still left, by file: a widget whose callers are to pass the model as a prop (`BalanceBox`:
-// the balance model), view models and views still to use `openPageVM` or props, and the route table, which
-// hands the bet-one confirmation the open bet-one page's view model.
-const registryLookupsLeft = [
-  'src/common/widgets/wallet/balance_box.tsx',
-  'src/pages/backbone/backbone_vm.ts',
-  'src/pages/backbone/drawer/app_drawer_vm.ts',
-  'src/routes/custom_get_page.ts',
-];
+// The lookups still left, by file: the route table, which hands the bet-one confirmation the open bet-one
+// page's view model.
+const registryLookupsLeft = ['src/routes/custom_get_page.ts'];
 
 const appPlugin = {
   rules: { 'import-afresh': importAfreshRule, layers: layerRule, 'registry-lookups': registryLookupRule },

@@ -223,7 +223,7 @@ describe('the layer rules of lint', { timeout: 30_000 }, () => {
   });
 
   it('asks for a listed file to leave the list once its lookups are gone', async () => {
-    const listed = 'src/common/widgets/wallet/balance_box.tsx';
+    const listed = 'src/routes/custom_get_page.ts';
     expect(await layerErrors(listed, lookup())).toEqual([]);
     expect(await layerErrors(listed, 'export const x = 1;\n')).toEqual([
       'This file no longer looks the registry up: delete it from registryLookupsLeft in eslint.config.js.',

@@ -3,7 +3,6 @@ import { BaseVM } from '#/base/base_vm';
 import { BackboneEnum } from '#/utils/enums/backbone_enum';
 import { PageController } from '#/pages/backbone/page_controller';
 import { HomeVM } from '#/pages/home/home_vm';
-import { Registry } from '#/platform/registry';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import type { RouteNameValue } from '#/routes/route_names';
@@ -98,7 +97,7 @@ export class BackboneVM extends BaseVM {
 
   // The home tab's announcements, shown again on demand.
   announcementOnTap(): void {
-    if (Registry.isRegistered(HomeVM)) Registry.find(HomeVM).showHomeAnnouncement();
+    this.openPageVM(HomeVM)?.showHomeAnnouncement();
   }
 
   private async _fetchCmsData(): Promise<void> {

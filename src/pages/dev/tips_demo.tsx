@@ -24,7 +24,7 @@ const ROUTE = '/tips_demo';
 function TipsDemo(): ReactNode {
   return (
     <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 20 }}>
-      <BalanceBox />
+      <BalanceBox model={Registry.find(MainService).balanceModel} />
       <CommonFilledButton.secondary
         data-testid="open-tips"
         text="Tips"

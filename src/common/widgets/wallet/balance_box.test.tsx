@@ -31,7 +31,7 @@ describe('BalanceBox', () => {
 
     it('starts hidden; a tap shows the balance and stores the choice', async () => {
       services.mainService.balanceModel.updateCurBalance(new Decimal('1234.5'));
-      render(<BalanceBox />);
+      render(<BalanceBox model={services.mainService.balanceModel} />);
       expect(amounts()).toEqual([HIDDEN_BALANCE]);
       expect(screen.getByText('My Wallet Balance')).toBeInTheDocument();
 
@@ -49,8 +49,8 @@ describe('BalanceBox', () => {
       services.mainService.balanceModel.updateCurBalance(new Decimal('10'));
       render(
         <>
-          <BalanceBox />
-          <BalanceBox live="-5.00" />
+          <BalanceBox model={services.mainService.balanceModel} />
+          <BalanceBox model={services.mainService.balanceModel} live="-5.00" />
         </>,
       );
       expect(amounts()).toEqual(['MYR 10.00', 'MYR -5.00']);
@@ -61,7 +61,7 @@ describe('BalanceBox', () => {
     });
 
     it('shimmers only the amount while the balance loads', async () => {
-      render(<BalanceBox />);
+      render(<BalanceBox model={services.mainService.balanceModel} />);
       act(() => runInAction(() => services.mainService.balanceModel.uiState.set(UIStateEnum.loading)));
       const box = screen.getByTestId('balance-box');
       const amount = screen.getByTestId('balance-box-amount');

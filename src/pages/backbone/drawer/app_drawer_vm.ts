@@ -5,7 +5,6 @@ import { ChangeLanguageSelectionArguments } from '#/pages/change_language/change
 import { CustomAppNameIconSelectionArguments } from '#/pages/custom_app_name_icon/custom_app_name_icon_selection_arguments';
 import { DrawerEnum } from '#/pages/backbone/drawer/drawer_enum';
 import { HomeVM } from '#/pages/home/home_vm';
-import { Registry } from '#/platform/registry';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { NotificationService } from '#/services/notification_service';
@@ -121,7 +120,7 @@ export class AppDrawerVM extends BaseVM {
         await this._dialogs.showPartnership();
         return;
       case DrawerEnum.dailyCheckIn:
-        if (signedIn && Registry.isRegistered(HomeVM)) await Registry.find(HomeVM).showDailyCheckInDialog();
+        if (signedIn) await this.openPageVM(HomeVM)?.showDailyCheckInDialog();
         else if (!signedIn) await Routes.toNamed(RouteName.login);
         return;
       case DrawerEnum.howToBuy:

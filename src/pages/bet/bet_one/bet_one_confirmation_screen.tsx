@@ -22,7 +22,7 @@ const BalanceAfterBet = observer(function BalanceAfterBet({ vm }: { vm: BetOneVM
     <div className="bet-confirm-balance" data-testid="bet-confirm-balance">
       <div style={{ flex: 1, minWidth: 0 }}>
         <div data-view-key="bet_one_confirmation_balance_box">
-          <BalanceBox live={vm.betBalance} />
+          <BalanceBox model={vm.mainService.balanceModel} live={vm.betBalance} />
         </div>
         {insufficient ? (
           <div className="bet-confirm-notice" data-testid="bet-insufficient">

@@ -93,7 +93,7 @@ export function HomeTopSection({ vm }: { vm: HomeVM }): ReactNode {
     <div className="home-top" data-testid="home-top">
       <HomeDateLine vm={vm} />
       <div className="home-top__balance">
-        <BalanceBox />
+        <BalanceBox model={vm.mainService.balanceModel} />
       </div>
       <HomeWalletSection onTap={(item) => vm.walletMenuTrigger(item)} />
     </div>

@@ -137,7 +137,10 @@ function DepositContent({ vm }: { vm: DepositVM }): ReactNode {
     <div className="deposit-content">
       <CustomSkeletonizer uiState={vm.masterDataState}>
         <div className="deposit-content__fields">
-          <ViewDetector key="deposit_balance_box" content={<BalanceBox />} />
+          <ViewDetector
+            key="deposit_balance_box"
+            content={<BalanceBox model={vm.mainService.balanceModel} />}
+          />
           <SKeep>
             <div className="deposit-destination">
               <span style={{ ...AppTextStyle.primaryStyle, ...twoLines }}>{texts.deposit.to}</span>
@@ -161,7 +164,7 @@ function SupportView({ vm }: { vm: DepositVM }): ReactNode {
   const texts = useAppTexts();
   return (
     <div className="deposit-content" data-testid="deposit-support">
-      <BalanceBox />
+      <BalanceBox model={vm.mainService.balanceModel} />
       <div className="deposit-support">
         <CustomLottieWidget path={Assets.lottie.lottieSupport.path} width={200} height={200} />
         <span style={{ ...AppTextStyle.primaryStyle, textAlign: 'center' }}>{texts.deposit.supportDesc}</span>

@@ -56,7 +56,10 @@ function TransferView({ vm, scaffoldKey }: { vm: TransferVM; scaffoldKey: Scaffo
             flexDirection: 'column',
           }}
         >
-          <ViewDetector key="transfer_balance_box" content={<BalanceBox />} />
+          <ViewDetector
+            key="transfer_balance_box"
+            content={<BalanceBox model={vm.mainService.balanceModel} />}
+          />
           <div style={{ height: 20, flex: 'none' }} />
           {vm.hasTargetId ? null : (
             <>

@@ -141,7 +141,10 @@ const WithdrawView = observer(function WithdrawView({
               boxSizing: 'border-box',
             }}
           >
-            <ViewDetector key="withdraw_balance_box" content={<BalanceBox />} />
+            <ViewDetector
+              key="withdraw_balance_box"
+              content={<BalanceBox model={vm.mainService.balanceModel} />}
+            />
             <div>
               <CommonTextField
                 data-testid="withdraw-amount"
