@@ -84,7 +84,6 @@ export const crossFeatureImports = [
   ['src/pages/home/home_page.tsx', 'src/pages/daily_check_in/daily_check_in_dialog.tsx'],
   ['src/pages/home/home_page.tsx', 'src/pages/lucky_number/lucky_number_dialog.tsx'],
   ['src/pages/home/home_page.tsx', 'src/pages/lucky_number/number_prediction_modal_bottom_sheet.tsx'],
-  ['src/pages/home/home_vm.ts', 'src/pages/wallet/history/history_type.ts'],
 ];
 
 const extension = /\.(tsx?|mjs|js)$/;
