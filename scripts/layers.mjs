@@ -66,14 +66,6 @@ const allowed = new Map(
 // another seam. Add none: delete a line when its import goes (the graph test names the lines left over).
 export const crossFeatureImports = [
   ['src/pages/backbone/backbone_vm.ts', 'src/pages/home/home_vm.ts'],
-  [
-    'src/pages/backbone/drawer/app_drawer_vm.ts',
-    'src/pages/change_language/change_language_selection_arguments.ts',
-  ],
-  [
-    'src/pages/backbone/drawer/app_drawer_vm.ts',
-    'src/pages/custom_app_name_icon/custom_app_name_icon_selection_arguments.tsx',
-  ],
   ['src/pages/backbone/drawer/app_drawer_vm.ts', 'src/pages/home/home_vm.ts'],
 ];
 
