@@ -64,10 +64,7 @@ const allowed = new Map(
 // Today's imports of one feature's internals by another, each [importer, imported]. A feature reaches another
 // through its typed route; these wait for their shared pieces to move to the UI kit or src/base, or for
 // another seam. Add none: delete a line when its import goes (the graph test names the lines left over).
-export const crossFeatureImports = [
-  ['src/pages/backbone/backbone_vm.ts', 'src/pages/home/home_vm.ts'],
-  ['src/pages/backbone/drawer/app_drawer_vm.ts', 'src/pages/home/home_vm.ts'],
-];
+export const crossFeatureImports = [];
 
 const extension = /\.(tsx?|mjs|js)$/;
 

@@ -84,6 +84,13 @@ export class HomeVM extends BaseVM {
   override onInit(): void {
     super.onInit();
     this._updateTime();
+    // From the moment the page is registered, as a lookup of it would find it then.
+    this.addSubscription(
+      this.mainService.homeTabRequests.listen((request) => {
+        if (request === 'announcement') this.showHomeAnnouncement();
+        else void this.showDailyCheckInDialog();
+      }),
+    );
   }
 
   override async onReady(): Promise<void> {

@@ -2,7 +2,6 @@ import { observable, runInAction } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { DrawerEnum } from '#/pages/backbone/drawer/drawer_enum';
-import { HomeVM } from '#/pages/home/home_vm';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { NotificationService } from '#/services/notification_service';
@@ -132,7 +131,7 @@ export class AppDrawerVM extends BaseVM {
         await this._dialogs.showPartnership();
         return;
       case DrawerEnum.dailyCheckIn:
-        if (signedIn) await this.openPageVM(HomeVM)?.showDailyCheckInDialog();
+        if (signedIn) this.mainService.homeTabRequests.add('dailyCheckIn');
         else if (!signedIn) await Routes.toNamed(RouteName.login);
         return;
       case DrawerEnum.howToBuy:
