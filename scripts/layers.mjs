@@ -64,28 +64,7 @@ const allowed = new Map(
 // Today's imports of one feature's internals by another, each [importer, imported]. A feature reaches another
 // through its typed route; these wait for their shared pieces to move to the UI kit or src/base, or for
 // another seam. Add none: delete a line when its import goes (the graph test names the lines left over).
-export const crossFeatureImports = [
-  ['src/pages/backbone/backbone_screen.tsx', 'src/pages/home/home_page.tsx'],
-  ['src/pages/backbone/backbone_screen.tsx', 'src/pages/live_chat/live_chat_page.tsx'],
-  ['src/pages/backbone/backbone_screen.tsx', 'src/pages/package_details/package_selection_dialog.tsx'],
-  ['src/pages/backbone/backbone_vm.ts', 'src/pages/home/home_vm.ts'],
-  ['src/pages/backbone/drawer/app_drawer.tsx', 'src/pages/clear_cache/clear_cache_dialog.tsx'],
-  ['src/pages/backbone/drawer/app_drawer.tsx', 'src/pages/partnership/partnership_dialog.tsx'],
-  [
-    'src/pages/backbone/drawer/app_drawer_vm.ts',
-    'src/pages/change_language/change_language_selection_arguments.ts',
-  ],
-  [
-    'src/pages/backbone/drawer/app_drawer_vm.ts',
-    'src/pages/custom_app_name_icon/custom_app_name_icon_selection_arguments.tsx',
-  ],
-  ['src/pages/backbone/drawer/app_drawer_vm.ts', 'src/pages/home/home_vm.ts'],
-  ['src/pages/home/home_page.tsx', 'src/pages/announcement/announcement_dialog.tsx'],
-  ['src/pages/home/home_page.tsx', 'src/pages/daily_check_in/daily_check_in_dialog.tsx'],
-  ['src/pages/home/home_page.tsx', 'src/pages/lucky_number/lucky_number_dialog.tsx'],
-  ['src/pages/home/home_page.tsx', 'src/pages/lucky_number/number_prediction_modal_bottom_sheet.tsx'],
-  ['src/pages/home/home_vm.ts', 'src/pages/wallet/history/history_type.ts'],
-];
+export const crossFeatureImports = [];
 
 const extension = /\.(tsx?|mjs|js)$/;
 

@@ -5,7 +5,7 @@ import { TranslationProvider } from '#/gen/localizations/translation_provider';
 import { Loc } from '#/loc';
 import { BetOneVM } from '#/pages/bet/bet_one/bet_one_vm';
 import { HistoryVM } from '#/pages/wallet/history/history_vm';
-import { HistoryType } from '#/pages/wallet/history/history_type';
+import { HistoryType } from '#/utils/enums/history_type';
 import { LoginVM } from '#/pages/authenticate/login/login_vm';
 import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';

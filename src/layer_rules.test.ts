@@ -119,6 +119,14 @@ describe('the layer rules of lint', { timeout: 30_000 }, () => {
       "import { ProfileVM } from '#/pages/profile/profile_vm';\nexport const x = ProfileVM;\n",
     ],
     [
+      'src/pages/home/home_page.tsx',
+      "import { AnnouncementDialog } from '#/pages/announcement/announcement_dialog';\nexport const x = AnnouncementDialog;\n",
+    ],
+    [
+      'src/pages/backbone/backbone_vm.ts',
+      "import { HomeVM } from '#/pages/home/home_vm';\nexport const x = HomeVM;\n",
+    ],
+    [
       'src/pages/home/some_page.tsx',
       "import { DependencyHelper } from '#/composition/dependency_helper';\nexport const x = DependencyHelper;\n",
     ],
@@ -149,10 +157,6 @@ describe('the layer rules of lint', { timeout: 30_000 }, () => {
     [
       'src/pages/home/widgets/some_box.tsx',
       "import { HomeVM } from '../home_vm';\nexport const x = HomeVM;\n",
-    ],
-    [
-      'src/pages/home/home_page.tsx',
-      "import { AnnouncementDialog } from '#/pages/announcement/announcement_dialog';\nexport const x = AnnouncementDialog;\n",
     ],
     [
       'src/utils/helpers/some_helper.ts',

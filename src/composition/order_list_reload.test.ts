@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { orderListReload, readBackAfterUnknownOutcome } from '#/base/read_back';
 import { installPresenters } from '#/composition/presenters';
-import { HistoryType } from '#/pages/wallet/history/history_type';
+import { HistoryType } from '#/utils/enums/history_type';
 import { HistoryVM } from '#/pages/wallet/history/history_vm';
 import type { HistoryTabVM } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
 import { reloadOpenOrderList } from '#/composition/order_list_reload';

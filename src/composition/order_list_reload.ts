@@ -10,7 +10,7 @@ export const reloadOpenOrderList: OrderListReload = () => {
   if (!Nav.stackNames().includes(RouteName.history)) return undefined;
   return Promise.all([
     importAfresh(() => import('#/pages/wallet/history/history_vm')),
-    importAfresh(() => import('#/pages/wallet/history/history_type')),
+    importAfresh(() => import('#/utils/enums/history_type')),
   ]).then(([{ HistoryVM }, { HistoryType }]) =>
     Registry.isRegistered(HistoryVM)
       ? Registry.find(HistoryVM).tab(HistoryType.order)?.onRefresh()

@@ -69,7 +69,7 @@ export class CustomGetPage {
       lazyPage(RouteName.history, async () => {
         const [{ HistoryScreen }, { HistoryType, isHistoryType }] = await Promise.all([
           importAfresh(() => import('#/pages/wallet/history/history_screen')),
-          importAfresh(() => import('#/pages/wallet/history/history_type')),
+          importAfresh(() => import('#/utils/enums/history_type')),
         ]);
         // The kernel's untyped opener may still bring anything.
         return (historyType) =>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HistoryType } from '#/pages/wallet/history/history_type';
+import { HistoryType } from '#/utils/enums/history_type';
 import { OpenType } from '#/utils/enums/open_type';
 import { Nav } from '#/platform/navigator';
 import { routeArgument, Routes } from '#/routes/route_args';

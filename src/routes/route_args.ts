@@ -1,6 +1,6 @@
 import type { BetTwoScript } from '#/pages/bet/bet_two/bet_two_args';
 import type { GameTypeCode, GameViewArgs } from '#/pages/game/game_view_args';
-import type { HistoryType } from '#/pages/wallet/history/history_type';
+import type { HistoryType } from '#/utils/enums/history_type';
 import type { ReferredUserId } from '#/pages/wallet/transfer/transfer_args';
 import type { OpenType } from '#/utils/enums/open_type';
 import { Nav } from '#/platform/navigator';

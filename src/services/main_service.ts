@@ -31,6 +31,8 @@ const customAppOrder = [
   CustomAppType.game,
 ];
 
+export type HomeTabRequest = 'announcement' | 'dailyCheckIn';
+
 // The app-wide state: the route in front, the version text, the master data, the CMS data (kept on the
 // device too), the member's profile, the shared wallet balance, the launcher disguise, the bank-added flag
 // and the two refresh streams.
@@ -44,6 +46,8 @@ export class MainService extends ServicePeersMixin(BaseController) implements Ma
   readonly homeRefreshSubject = new EventStream<boolean>();
   // A page asks the shell to show one of its tabs (by the tab's name, "liveChat" say); the shell listens.
   readonly shellTabRequests = new EventStream<string>();
+  // The shell and its drawer ask the home tab for one of its own dialogs; the home tab listens while it is open.
+  readonly homeTabRequests = new EventStream<HomeTabRequest>();
 
   private _customAppType: CustomAppType | undefined = undefined;
   private _version: string | undefined = undefined;

@@ -1,4 +1,3 @@
-import { importAfresh } from '#/platform/import_afresh';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -21,14 +20,13 @@ import { BackboneEnum } from '#/utils/enums/backbone_enum';
 import { BackboneVM } from '#/pages/backbone/backbone_vm';
 import { AppDrawer } from '#/pages/backbone/drawer/app_drawer';
 import { FlippingFloatingActionButton } from '#/pages/backbone/widgets/flipping_floating_action_button';
-import { HomePage } from '#/pages/home/home_page';
 import type { HomeVM } from '#/pages/home/home_vm';
-import type { PackageSelectionDialog as PackageSelectionDialogType } from '#/pages/package_details/package_selection_dialog';
-import { LiveChatPage } from '#/pages/live_chat/live_chat_page';
 import { afterNextFrame } from '#/platform/after_frame';
 import { Registry } from '#/platform/registry';
 import { KeepAliveWrapper } from '#/routes/keep_alive_wrapper';
 import type { RouteScreen } from '#/routes/route_screen';
+import { ShellDialogs } from '#/routes/shell_dialogs';
+import { HomePage, LiveChatPage } from '#/routes/shell_parts';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { CommonStateEnum } from '#/utils/enums/common_state_enum';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
@@ -49,11 +47,9 @@ const TAB_GROUPS: readonly (readonly BackboneEnum[])[] = [
 // opens, not with the shell. Should that fetch fail, the member sees the unexpected-error message; the next
 // start-up asks again.
 async function showPackageSelection(): Promise<unknown> {
-  let PackageSelectionDialog: typeof PackageSelectionDialogType;
+  let PackageSelectionDialog;
   try {
-    ({ PackageSelectionDialog } = await importAfresh(
-      () => import('#/pages/package_details/package_selection_dialog'),
-    ));
+    ({ PackageSelectionDialog } = await ShellDialogs.packageSelection());
   } catch (error) {
     LogIt.logIt(`The package choice could not be loaded: ${String(error)}`);
     await DialogHelper.showMessageDialog();

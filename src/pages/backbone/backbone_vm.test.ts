@@ -150,11 +150,14 @@ describe('floating button', () => {
 });
 
 describe('announcement button', () => {
-  it('asks the registered home page to show its announcements, and does nothing without one', async () => {
+  it('asks the registered home page to show its announcements, and does nothing without one or once it closed', async () => {
     const vm = await setUp();
     vm.announcementOnTap();
     const home = Registry.put(HomeVM, new HomeVM());
     const show = vi.spyOn(home, 'showHomeAnnouncement');
+    vm.announcementOnTap();
+    expect(show).toHaveBeenCalledTimes(1);
+    Registry.delete(HomeVM);
     vm.announcementOnTap();
     expect(show).toHaveBeenCalledTimes(1);
   });

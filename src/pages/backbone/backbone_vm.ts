@@ -2,7 +2,6 @@ import { observable, runInAction } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { BackboneEnum } from '#/utils/enums/backbone_enum';
 import { PageController } from '#/pages/backbone/page_controller';
-import { HomeVM } from '#/pages/home/home_vm';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import type { RouteNameValue } from '#/routes/route_names';
@@ -97,7 +96,7 @@ export class BackboneVM extends BaseVM {
 
   // The home tab's announcements, shown again on demand.
   announcementOnTap(): void {
-    this.openPageVM(HomeVM)?.showHomeAnnouncement();
+    this.mainService.homeTabRequests.add('announcement');
   }
 
   private async _fetchCmsData(): Promise<void> {

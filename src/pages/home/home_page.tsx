@@ -1,4 +1,3 @@
-import { importAfresh } from '#/platform/import_afresh';
 import type { CSSProperties, ReactNode } from 'react';
 import type { BaseScreenConfiguration } from '#/base/base_screen_configuration';
 import { CustomRefreshLoadMore } from '#/common/widgets/lists/custom_refresh_load_more';
@@ -8,27 +7,18 @@ import type { HomeDialogs } from '#/pages/home/home_vm';
 import { HomeBanner } from '#/pages/home/widgets/home_banner';
 import { HomeContentSection, HomeScrollingMessage, HomeTopSection } from '#/pages/home/widgets/home_sections';
 import { Registry } from '#/platform/registry';
+import { ShellDialogs } from '#/routes/shell_dialogs';
 import { AppGradient } from '#/utils/theme/app_gradient';
 import '#/pages/home/home.css';
 
 // The dialogs' code is fetched when one first opens, so it costs nothing at start-up.
 const homeDialogs: HomeDialogs = {
   showAnnouncement: async (announcements) =>
-    (await importAfresh(() => import('#/pages/announcement/announcement_dialog'))).showAnnouncementDialog(
-      announcements,
-    ),
-  showDailyCheckIn: async () =>
-    (
-      await importAfresh(() => import('#/pages/daily_check_in/daily_check_in_dialog'))
-    ).showDailyCheckInDialog(),
+    (await ShellDialogs.announcement()).showAnnouncementDialog(announcements),
+  showDailyCheckIn: async () => (await ShellDialogs.dailyCheckIn()).showDailyCheckInDialog(),
   showLuckyNumber: async (dreamLibraryUrl) =>
-    (await importAfresh(() => import('#/pages/lucky_number/lucky_number_dialog'))).showLuckyNumberDialog(
-      dreamLibraryUrl,
-    ),
-  showPrediction: async (url) =>
-    (
-      await importAfresh(() => import('#/pages/lucky_number/number_prediction_modal_bottom_sheet'))
-    ).showNumberPrediction(url),
+    (await ShellDialogs.luckyNumber()).showLuckyNumberDialog(dreamLibraryUrl),
+  showPrediction: async (url) => (await ShellDialogs.numberPrediction()).showNumberPrediction(url),
 };
 
 function HomeView({ vm }: { vm: HomeVM }): ReactNode {

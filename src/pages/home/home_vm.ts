@@ -4,7 +4,7 @@ import { BaseVM } from '#/base/base_vm';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { formatHomeDate, formatHomeDayTime } from '#/pages/home/models/home_clock';
 import { HomeFeatureEnum, HomeGameEnum, HomeWalletEnum } from '#/pages/home/models/home_enums';
-import { HistoryType } from '#/pages/wallet/history/history_type';
+import { HistoryType } from '#/utils/enums/history_type';
 import { openGamePage, playableAddress } from '#/common/widgets/webview/game_page_opener';
 import { Nav } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';
@@ -84,6 +84,13 @@ export class HomeVM extends BaseVM {
   override onInit(): void {
     super.onInit();
     this._updateTime();
+    // From the moment the page is registered, as a lookup of it would find it then.
+    this.addSubscription(
+      this.mainService.homeTabRequests.listen((request) => {
+        if (request === 'announcement') this.showHomeAnnouncement();
+        else void this.showDailyCheckInDialog();
+      }),
+    );
   }
 
   override async onReady(): Promise<void> {

@@ -7,7 +7,7 @@ import type * as GamePageOpener from '#/common/widgets/webview/game_page_opener'
 import { HomeVM } from '#/pages/home/home_vm';
 import type { HomeDialogs } from '#/pages/home/home_vm';
 import { HomeFeatureEnum, HomeGameEnum, HomeWalletEnum } from '#/pages/home/models/home_enums';
-import { HistoryType } from '#/pages/wallet/history/history_type';
+import { HistoryType } from '#/utils/enums/history_type';
 import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import { Routes } from '#/routes/route_args';

@@ -11,10 +11,9 @@ import { AppDrawerVM } from '#/pages/backbone/drawer/app_drawer_vm';
 import type { DrawerDialogs } from '#/pages/backbone/drawer/app_drawer_vm';
 import { DrawerEnum } from '#/pages/backbone/drawer/drawer_enum';
 import type { DrawerPlacement } from '#/pages/backbone/drawer/drawer_enum';
-import { ClearCacheDialog } from '#/pages/clear_cache/clear_cache_dialog';
-import { PartnershipDialog } from '#/pages/partnership/partnership_dialog';
 import { Loc } from '#/loc';
 import { useEntryScoped } from '#/platform/navigator_host';
+import { ClearCacheDialog, drawerSelections, PartnershipDialog } from '#/routes/shell_parts';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import '#/pages/backbone/drawer/app_drawer.css';
@@ -33,7 +32,10 @@ export const drawerDialogs: DrawerDialogs = {
 
 // Created the first time the drawer is drawn and kept with the shell's route; a later drawing finds it.
 function useDrawerVM(onClose: () => void): AppDrawerVM {
-  return useEntryScoped(AppDrawerVM, () => new AppDrawerVM(onClose, { dialogs: drawerDialogs }));
+  return useEntryScoped(
+    AppDrawerVM,
+    () => new AppDrawerVM(onClose, { dialogs: drawerDialogs, selections: drawerSelections }),
+  );
 }
 
 function Tap({

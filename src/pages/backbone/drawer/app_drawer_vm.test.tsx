@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDrawerVM } from '#/pages/backbone/drawer/app_drawer_vm';
-import type { DrawerDialogs } from '#/pages/backbone/drawer/app_drawer_vm';
+import type { DrawerDialogs, DrawerSelections } from '#/pages/backbone/drawer/app_drawer_vm';
 import { DrawerEnum } from '#/pages/backbone/drawer/drawer_enum';
 import { HomeVM } from '#/pages/home/home_vm';
 import { AppOverlay } from '#/platform/app_overlay';
@@ -47,6 +47,11 @@ const dialogs: DrawerDialogs = {
   },
 };
 
+const selections: DrawerSelections = {
+  changeLanguage: () => Promise.resolve(void events.push('language selection')),
+  customAppIcon: () => Promise.resolve(void events.push('app icon selection')),
+};
+
 async function setUp(stored: Record<string, unknown> = {}): Promise<AppDrawerVM> {
   const { store } = await storeWith(stored);
   services = registerServices(store);
@@ -71,6 +76,7 @@ async function setUp(stored: Record<string, unknown> = {}): Promise<AppDrawerVM>
   Registry.put(AppThemeService, theme as unknown as AppThemeService);
   const vm = new AppDrawerVM(() => events.push('drawer closed'), {
     dialogs,
+    selections,
     notifications: {
       updateFcmToken: async (options) => {
         await Promise.resolve();
@@ -183,7 +189,9 @@ describe('actions', () => {
   it.each([
     ['Partnership', DrawerEnum.partnership, 'partnership'],
     ['Clear Cache', DrawerEnum.clearCache, 'clear cache'],
-  ])('%s shows its dialog', async (_, entry, shown) => {
+    ['Change Language', DrawerEnum.changeLanguage, 'language selection'],
+    ['Custom App Icon', DrawerEnum.customAppIcon, 'app icon selection'],
+  ])('%s shows its dialog or selection screen', async (_, entry, shown) => {
     const vm = await setUp();
     vm.drawerMenuOnTap(entry);
     await settle();

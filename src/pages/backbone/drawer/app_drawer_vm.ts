@@ -1,10 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { ChangeLanguageSelectionArguments } from '#/pages/change_language/change_language_selection_arguments';
-import { CustomAppNameIconSelectionArguments } from '#/pages/custom_app_name_icon/custom_app_name_icon_selection_arguments';
 import { DrawerEnum } from '#/pages/backbone/drawer/drawer_enum';
-import { HomeVM } from '#/pages/home/home_vm';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { NotificationService } from '#/services/notification_service';
@@ -22,12 +19,19 @@ export interface DrawerDialogs {
   showLogout(onLoggedOut: () => void): Promise<unknown>;
 }
 
+// The selection screens the drawer opens, whose choices their own features build.
+export interface DrawerSelections {
+  changeLanguage(): Promise<void>;
+  customAppIcon(): Promise<void>;
+}
+
 export interface PushTokenRenewal {
   updateFcmToken(options: { isReset?: boolean }): Promise<void>;
 }
 
 export interface AppDrawerVMDeps {
   dialogs?: DrawerDialogs;
+  selections?: DrawerSelections;
   notifications?: PushTokenRenewal;
 }
 
@@ -35,6 +39,11 @@ const noDialogs: DrawerDialogs = {
   showPartnership: () => Promise.resolve(),
   showClearCache: () => Promise.resolve(),
   showLogout: () => Promise.resolve(),
+};
+
+const noSelections: DrawerSelections = {
+  changeLanguage: () => Promise.resolve(),
+  customAppIcon: () => Promise.resolve(),
 };
 
 function texts() {
@@ -57,6 +66,7 @@ export class AppDrawerVM extends BaseVM {
   private _isAuthenticated: boolean | undefined = undefined;
   private _versionName: string | undefined = undefined;
   private readonly _dialogs: DrawerDialogs;
+  private readonly _selections: DrawerSelections;
 
   constructor(
     private readonly _close: () => void,
@@ -64,6 +74,7 @@ export class AppDrawerVM extends BaseVM {
   ) {
     super();
     this._dialogs = _deps.dialogs ?? noDialogs;
+    this._selections = _deps.selections ?? noSelections;
   }
 
   // Fixed at first use: signing in or out restarts the app with a new drawer.
@@ -120,7 +131,7 @@ export class AppDrawerVM extends BaseVM {
         await this._dialogs.showPartnership();
         return;
       case DrawerEnum.dailyCheckIn:
-        if (signedIn) await this.openPageVM(HomeVM)?.showDailyCheckInDialog();
+        if (signedIn) this.mainService.homeTabRequests.add('dailyCheckIn');
         else if (!signedIn) await Routes.toNamed(RouteName.login);
         return;
       case DrawerEnum.howToBuy:
@@ -133,7 +144,7 @@ export class AppDrawerVM extends BaseVM {
         await Routes.toNamed(signedIn ? RouteName.changePassword : RouteName.login);
         return;
       case DrawerEnum.changeLanguage:
-        await RouteHelper.routeToSelectionScreen(ChangeLanguageSelectionArguments.instance.arguments);
+        await this._selections.changeLanguage();
         return;
       case DrawerEnum.notification:
         await this._toggleNotification();
@@ -152,7 +163,7 @@ export class AppDrawerVM extends BaseVM {
         await this._dialogs.showClearCache();
         return;
       case DrawerEnum.customAppIcon:
-        await RouteHelper.routeToSelectionScreen(CustomAppNameIconSelectionArguments.instance.arguments);
+        await this._selections.customAppIcon();
         return;
       case DrawerEnum.versionUpdate:
         await this._checkForUpdate();

@@ -9,7 +9,7 @@ import { CustomRefreshLoadMore } from '#/common/widgets/lists/custom_refresh_loa
 import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
 import { CustomSkeletonizer } from '#/common/widgets/state/custom_skeletonizer';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
-import type { HistoryType } from '#/pages/wallet/history/history_type';
+import type { HistoryType } from '#/utils/enums/history_type';
 import { HistoryVM } from '#/pages/wallet/history/history_vm';
 import { HistoryDetailModalBottomSheet } from '#/pages/wallet/history/widgets/history_detail_modal_bottom_sheet';
 import { HistoryTabView } from '#/pages/wallet/history/widgets/history_tab/history_tab_view';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HistoryType } from '#/pages/wallet/history/history_type';
+import { HistoryType } from '#/utils/enums/history_type';
 import { HistoryVM } from '#/pages/wallet/history/history_vm';
 import { Registry } from '#/platform/registry';
 import { WalletRepository } from '#/server/repository/wallet_repository';

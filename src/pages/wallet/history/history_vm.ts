@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import type { IObservableArray, IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
-import type { HistoryType } from '#/pages/wallet/history/history_type';
+import type { HistoryType } from '#/utils/enums/history_type';
 import { HistoryTabVM } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
 import type { ShowHistoryDetail } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
 import { HistoryMasterDataCover } from '#/server/response/history_master_data_cover';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryVM } from '#/pages/wallet/history/history_vm';
 import type { HistoryTabVM } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
-import { HistoryType } from '#/pages/wallet/history/history_type';
+import { HistoryType } from '#/utils/enums/history_type';
 import { OrderDetailScriptType, OrderStatus } from '#/pages/wallet/history/order_status';
 import { formatBetScript, OrderDetailVM } from '#/pages/wallet/order_detail/order_detail_vm';
 import { Nav } from '#/platform/navigator';

@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
-import { HistoryType } from '#/pages/wallet/history/history_type';
+import { HistoryType } from '#/utils/enums/history_type';
 import { HistoryVM } from '#/pages/wallet/history/history_vm';
 import { OrderDetailScriptType, OrderStatus, orderStatusOf } from '#/pages/wallet/history/order_status';
 import { readBackAfterUnknownOutcome } from '#/base/read_back';

@@ -3,7 +3,7 @@ import { BaseVM } from '#/base/base_vm';
 import { OneShot } from '#/base/one_shot';
 import { FieldModel } from '#/common/models/field_model';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { HistoryType } from '#/pages/wallet/history/history_type';
+import { HistoryType } from '#/utils/enums/history_type';
 import { readBackAfterUnknownOutcome } from '#/base/read_back';
 import { whenShown } from '#/platform/navigator';
 import { Routes } from '#/routes/route_args';

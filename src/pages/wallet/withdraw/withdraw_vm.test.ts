@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HistoryType } from '#/pages/wallet/history/history_type';
+import { HistoryType } from '#/utils/enums/history_type';
 import { convertedAmountText, WithdrawVM } from '#/pages/wallet/withdraw/withdraw_vm';
 import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';

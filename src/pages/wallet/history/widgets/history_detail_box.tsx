@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
 import { POOL_PX } from '#/pages/wallet/history/widgets/cell_fit';
 import type { CellFit } from '#/pages/wallet/history/widgets/cell_fit';
-import { HistoryType } from '#/pages/wallet/history/history_type';
+import { HistoryType } from '#/utils/enums/history_type';
 import { historyTypeOf } from '#/pages/wallet/history/widgets/history_detail_texts';
 import { CELL, HistoryRowSlot } from '#/pages/wallet/history/widgets/history_row_slot';
 import type { Datum } from '#/server/response/history_cover';

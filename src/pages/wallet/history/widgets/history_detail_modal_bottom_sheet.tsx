@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageLoadingView } from '#/common/widgets/state/image_loading_view';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
-import type { HistoryType } from '#/pages/wallet/history/history_type';
+import type { HistoryType } from '#/utils/enums/history_type';
 import { HistoryStatusMixin } from '#/pages/wallet/history/order_status';
 import { historyDetailItems } from '#/pages/wallet/history/widgets/history_detail_texts';
 import type { DetailValue } from '#/pages/wallet/history/widgets/history_detail_texts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
-import { HistoryType } from '#/pages/wallet/history/history_type';
+import { HistoryType } from '#/utils/enums/history_type';
 import { historyDetailItems, historyRowTexts } from '#/pages/wallet/history/widgets/history_detail_texts';
 import { Datum } from '#/server/response/history_cover';
 

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 import type { Translations } from '#/gen/localizations/translations';
-import { HistoryType, isHistoryType } from '#/pages/wallet/history/history_type';
+import { HistoryType, isHistoryType } from '#/utils/enums/history_type';
 import type { Datum } from '#/server/response/history_cover';
 import { DateFormatEnum } from '#/utils/enums/date_format_enum';
 import { DateFormatter } from '#/utils/formatters/date_formatter';

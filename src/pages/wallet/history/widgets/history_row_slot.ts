@@ -1,5 +1,5 @@
 import type { CellFit } from '#/pages/wallet/history/widgets/cell_fit';
-import { HistoryType } from '#/pages/wallet/history/history_type';
+import { HistoryType } from '#/utils/enums/history_type';
 import { HistoryStatusMixin } from '#/pages/wallet/history/order_status';
 import { historyRowTexts, historyTypeOf } from '#/pages/wallet/history/widgets/history_detail_texts';
 import type { RowColor } from '#/pages/wallet/history/widgets/history_detail_texts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HistoryType } from '#/pages/wallet/history/history_type';
+import { HistoryType } from '#/utils/enums/history_type';
 import { HistoryTabVM } from '#/pages/wallet/history/widgets/history_tab/history_tab_vm';
 import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';

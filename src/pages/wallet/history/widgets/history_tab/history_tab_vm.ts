@@ -3,7 +3,7 @@ import { BaseVM } from '#/base/base_vm';
 import { PagedList } from '#/base/paged_list';
 import type { PageRequest } from '#/base/paged_list';
 import { DateRangeFields } from '#/common/models/date_range_fields';
-import { isHistoryType, HistoryType } from '#/pages/wallet/history/history_type';
+import { isHistoryType, HistoryType } from '#/utils/enums/history_type';
 import { HistoryParam } from '#/server/body/history_param';
 import { Datum } from '#/server/response/history_cover';
 import type { HistoryCover } from '#/server/response/history_cover';
