@@ -61,9 +61,9 @@ const allowed = new Map(
   ]),
 );
 
-// Today's imports of one feature's internals by another, each [importer, imported]. A feature reaches another
-// through its typed route; these wait for their shared pieces to move to the UI kit or src/base, or for
-// another seam. Add none: delete a line when its import goes (the graph test names the lines left over).
+// Imports of one feature's internals by another that are let through, each [importer, imported]: none are
+// left. A feature reaches another through its typed route or src/routes/, and what two features share lives in
+// the UI kit or src/base. Add none; a line whose import has gone fails the graph test.
 export const crossFeatureImports = [];
 
 const extension = /\.(tsx?|mjs|js)$/;
