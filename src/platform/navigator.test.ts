@@ -495,28 +495,9 @@ describe('routes that load before they are built', () => {
     detach();
   });
 
-  it('starts a preloaded route a frame after the first page is drawn, so its first navigation is immediate', async () => {
-    const lazy = loadingRoute('/shell');
-    Nav.setRoutes([pageRoute('/a'), { ...lazy.entry, preload: true }]);
-    const first = topEntry();
-    if (!first) throw new Error('no first page');
-    expect(lazy.prepare).not.toHaveBeenCalled();
-    Nav.markPainted(first);
-    // Not while the first frame is being drawn.
-    expect(lazy.prepare).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(lazy.prepare).toHaveBeenCalledTimes(1));
-    lazy.finish();
-    await Nav.prepare('/shell');
-
-    void Nav.offAllNamed('/shell');
-    expect(Nav.stackNames()).toEqual(['/shell']);
-    Nav.markPainted(first);
-    expect(lazy.prepare).toHaveBeenCalledTimes(1);
-  });
-
-  it('reports a failed preload to the navigation waiting on it, and the next one loads again', async () => {
+  it('reports a failed prepare to the navigation waiting on it, and the next one loads again', async () => {
     const prepare = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
-    Nav.setRoutes([pageRoute('/a'), { ...pageRoute('/shell'), prepare, preload: true }]);
+    Nav.setRoutes([pageRoute('/a'), { ...pageRoute('/shell'), prepare }]);
     await expect(Nav.toNamed('/shell')).rejects.toThrow('offline');
     expect(Nav.stackNames()).toEqual(['/a']);
 

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { afterNextFrame } from '#/platform/after_frame';
 import type { BackButtonPort } from '#/platform/ports/back_button_port';
 import { Registry } from '#/platform/registry';
 import type { RegistryScope } from '#/platform/registry';
@@ -28,8 +27,6 @@ export interface RouteTableEntry {
   build: RouteBuilder;
   // Loads what the builder needs (its screen's code) before the route is first built; awaited once.
   prepare?: () => Promise<void>;
-  // Runs `prepare` once the first page is on screen, for a route that is opened soon after start-up.
-  preload?: boolean;
 }
 
 interface RouteRecord {
@@ -215,22 +212,15 @@ export class AppNavigator {
   private readonly _snackbarDone = new Map<number, () => void>();
   private _snackbarTimer: ReturnType<typeof setTimeout> | undefined;
   // Loaded after the first page has been drawn: sooner, their code would compete with drawing it.
-  private _preloads: RouteRecord[] = [];
-  private _firstPagePainted = false;
 
   // The first entry of a name wins; later ones of the same name are ignored.
   setRoutes(entries: readonly RouteTableEntry[]): void {
     const routes = new Map<string, RouteRecord>();
-    const preloads: RouteRecord[] = [];
     for (const entry of entries) {
       if (routes.has(entry.name)) continue;
-      const route: RouteRecord = { build: entry.build, prepare: entry.prepare };
-      routes.set(entry.name, route);
-      if (entry.preload) preloads.push(route);
+      routes.set(entry.name, { build: entry.build, prepare: entry.prepare });
     }
     this._routes = routes;
-    this._preloads = preloads;
-    if (this._firstPagePainted) this._startPreloads();
   }
 
   hasRoute(name: string): boolean {
@@ -396,10 +386,6 @@ export class AppNavigator {
   // `onReady` then, without waiting for the next frame, so their first requests leave at once.
   markPainted(entry: NavEntry): void {
     if (!entry.isRemoved) entry.scope.ready();
-    if (entry.kind === 'page' && !this._firstPagePainted) {
-      this._firstPagePainted = true;
-      afterNextFrame(() => this._startPreloads());
-    }
   }
 
   // Called with the current page's name after every change of the page stack.
@@ -465,8 +451,6 @@ export class AppNavigator {
     for (const entry of this._snackbars) this._finishSnackbar(entry.id);
     this._snackbars = [];
     this._routes = new Map();
-    this._preloads = [];
-    this._firstPagePainted = false;
     this._waiting = null;
     this._generation++;
     this._routingListeners.clear();
@@ -507,13 +491,6 @@ export class AppNavigator {
         () => false,
       ),
     );
-  }
-
-  private _startPreloads(): void {
-    const routes = this._preloads;
-    this._preloads = [];
-    // A failure here is left to the navigation that needs the route: it tries again and rejects.
-    for (const route of routes) this._prepareRoute(route).catch(() => undefined);
   }
 
   private _prepareRoute(route: RouteRecord): Promise<void> {

@@ -52,17 +52,4 @@ describe('lazyPage', () => {
     expect(Nav.stackNames()).toEqual(['/lazy']);
     expect(load).toHaveBeenCalledTimes(2);
   });
-
-  it('preloads only when asked to, once the first page is drawn', async () => {
-    const load = vi.fn(() => Promise.resolve(screenFactory()));
-    Nav.setRoutes([
-      { name: '/first', build: () => Blank },
-      lazyPage('/later', load),
-      lazyPage('/soon', load, { preload: true }),
-    ]);
-    void Nav.offAllNamed('/first');
-    const first = Nav.getSnapshot().entries[0];
-    if (first) Nav.markPainted(first);
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
-  });
 });

@@ -15,12 +15,10 @@ export type ScreenFactory<A = undefined> = (argument: A) => RouteScreen;
 export function lazyPage<N extends string>(
   name: N,
   load: () => Promise<ScreenFactory<RouteArgOf<N>>>,
-  options: { preload?: boolean } = {},
 ): RouteTableEntry {
   let create: ScreenFactory<RouteArgOf<N>> | undefined;
   return {
     name,
-    preload: options.preload,
     prepare: loadOnce(async () => {
       [create] = await Promise.all([load(), loadPastStartup()]);
     }),
