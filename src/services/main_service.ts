@@ -34,8 +34,8 @@ const customAppOrder = [
 export type HomeTabRequest = 'announcement' | 'dailyCheckIn';
 
 // The app-wide state: the route in front, the version text, the master data, the CMS data (kept on the
-// device too), the member's profile, the shared wallet balance, the launcher disguise, the bank-added flag
-// and the two refresh streams.
+// device too), the member's profile, the shared wallet balance, the launcher disguise, the bank-added flag,
+// the two refresh streams and the requests to the shell and its home tab.
 export class MainService extends ServicePeersMixin(BaseController) implements MainPeer {
   // Set by the root view's routing callback; the error tracker records it.
   route = '/unknown';

@@ -132,7 +132,7 @@ export class AppDrawerVM extends BaseVM {
         return;
       case DrawerEnum.dailyCheckIn:
         if (signedIn) this.mainService.homeTabRequests.add('dailyCheckIn');
-        else if (!signedIn) await Routes.toNamed(RouteName.login);
+        else await Routes.toNamed(RouteName.login);
         return;
       case DrawerEnum.howToBuy:
         await Routes.toNamed(RouteName.howToBuy);
