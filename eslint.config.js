@@ -60,37 +60,24 @@ const layerRule = {
 // One way for each kind of class to get what it needs: a service reads its peer slot (`ServicePeersMixin`), a
 // view model its mixin getters (`AppServiceMixin`, `AppRepositoryMixin`) or its constructor, a widget its
 // props. So the registry is looked up only where those are filled: the mixins, the peer filling, the
-// composition root, the kernel's own hooks and tests (the files this rule is not given). `left` lists the
-// files that still look up, each waiting for its change; a listed file without a lookup must leave the list.
+// composition root, the kernel's own hooks and tests (the files this rule is not given).
 const registryLookupRule = {
   meta: {
     type: 'problem',
-    schema: [{ type: 'object', properties: { left: { type: 'array', items: { type: 'string' } } } }],
+    schema: [],
     messages: {
       lookup:
         'Registry.{{name}} outside the mixins, the peer filling and the composition root: a service reads its peer slot, a view model its mixin getters or constructor, a widget its props.',
-      gone: 'This file no longer looks the registry up: delete it from registryLookupsLeft in eslint.config.js.',
     },
   },
   create(context) {
-    const file = relative(root, context.filename).split('\\').join('/');
-    const left = (context.options[0]?.left ?? []).includes(file);
-    let found = false;
     return {
       "MemberExpression[object.name='Registry'][property.name=/^(find|isRegistered)$/]"(node) {
-        found = true;
-        if (!left) context.report({ node, messageId: 'lookup', data: { name: node.property.name } });
-      },
-      'Program:exit'(node) {
-        if (left && !found) context.report({ node, messageId: 'gone' });
+        context.report({ node, messageId: 'lookup', data: { name: node.property.name } });
       },
     };
   },
 };
-
-// The lookups still left, by file: the route table, which hands the bet-one confirmation the open bet-one
-// page's view model.
-const registryLookupsLeft = ['src/routes/custom_get_page.ts'];
 
 const appPlugin = {
   rules: { 'import-afresh': importAfreshRule, layers: layerRule, 'registry-lookups': registryLookupRule },
@@ -147,7 +134,7 @@ export default tseslint.config(
       'src/pages/dev/**',
     ],
     plugins: { app: appPlugin },
-    rules: { 'app/registry-lookups': ['error', { left: registryLookupsLeft }] },
+    rules: { 'app/registry-lookups': 'error' },
   },
   // View models hold state and rules; what they show is handed in by their screen.
   {

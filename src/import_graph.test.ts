@@ -333,6 +333,7 @@ describe('the import graph of the app', () => {
   // changed or tested one at a time; among the services it is how a runtime cycle starts.
   const withTypes = appGraph({ types: true });
   it.each([
+    ['utils', (file: string) => layerOf(file) === 'utils'],
     ['the services', (file: string) => layerOf(file) === 'services'],
     ['the UI kit', (file: string) => layerOf(file) === 'UI kit'],
   ])('has no cycle of imports within %s, type imports included', (_layer, within) => {

@@ -208,6 +208,7 @@ describe('the layer rules of lint', { timeout: 30_000 }, () => {
     ['a widget of the UI kit', 'src/common/widgets/wallet/some_box.tsx', 'find'],
     ["a page's widget", 'src/pages/wallet/order_detail/widgets/some_cell.tsx', 'find'],
     ['a route screen', 'src/pages/contact_us/some_screen.tsx', 'find'],
+    ['the route table', 'src/routes/custom_get_page.ts', 'find'],
     ['a repository', 'src/server/repository/some_repository.ts', 'find'],
     ['utils', 'src/utils/helpers/some_helper.ts', 'find'],
   ])('refuses a registry lookup in %s (%s, Registry.%s)', async (_kind, file, call) => {
@@ -224,13 +225,5 @@ describe('the layer rules of lint', { timeout: 30_000 }, () => {
     'src/pages/home/some_vm.test.ts',
   ])('lets %s look the registry up', async (file) => {
     expect(await layerErrors(file, lookup())).toEqual([]);
-  });
-
-  it('asks for a listed file to leave the list once its lookups are gone', async () => {
-    const listed = 'src/routes/custom_get_page.ts';
-    expect(await layerErrors(listed, lookup())).toEqual([]);
-    expect(await layerErrors(listed, 'export const x = 1;\n')).toEqual([
-      'This file no longer looks the registry up: delete it from registryLookupsLeft in eslint.config.js.',
-    ]);
   });
 });

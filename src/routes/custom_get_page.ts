@@ -1,7 +1,6 @@
 import { importAfresh } from '#/platform/import_afresh';
 import { SplashScreen } from '#/pages/splash/splash_screen';
 import type { RouteTableEntry } from '#/platform/navigator';
-import { Registry } from '#/platform/registry';
 import { lazyPage } from '#/routes/lazy_page';
 import type { ScreenFactory } from '#/routes/lazy_page';
 import { routeArgument } from '#/routes/route_args';
@@ -48,13 +47,11 @@ export class CustomGetPage {
         ]);
         return (reBet) => new BetOneScreen(reBet instanceof ReBetCover ? reBet : undefined);
       }),
-      // Only opened on top of the bet-one screen, whose view model it works on.
       lazyPage(RouteName.betOneConfirmation, async () => {
-        const [{ BetOneConfirmationScreen }, { BetOneVM }] = await Promise.all([
-          importAfresh(() => import('#/pages/bet/bet_one/bet_one_confirmation_screen')),
-          importAfresh(() => import('#/pages/bet/bet_one/bet_one_vm')),
-        ]);
-        return () => new BetOneConfirmationScreen(Registry.find(BetOneVM));
+        const { BetOneConfirmationScreen } = await importAfresh(
+          () => import('#/pages/bet/bet_one/bet_one_confirmation_screen'),
+        );
+        return () => new BetOneConfirmationScreen();
       }),
       lazyPage(RouteName.withdraw, async () => {
         const { WithdrawScreen } = await importAfresh(

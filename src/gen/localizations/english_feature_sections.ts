@@ -1,6 +1,5 @@
 // The English sections of the screens past the start-up (the shell, its pages and everything they open),
-// fetched as one piece while the splash screen works; with them the map of the other locales' chunks, which
-// only a language chosen past the start-up needs.
+// fetched as one piece while the splash screen works.
 export {
   TranslationsChangePasswordEn,
   TranslationsLoginEn,
@@ -50,4 +49,3 @@ export {
   TranslationsPromotionEn,
 } from '#/gen/localizations/strings_en_content';
 export { TranslationsFieldEn, TranslationsFilePickerEn } from '#/gen/localizations/strings_en_form';
-export { localeChunks } from '#/gen/localizations/locale_chunks';

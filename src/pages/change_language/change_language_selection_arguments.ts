@@ -1,4 +1,5 @@
 import { AppServiceMixin } from '#/base/mixins/app_service_mixin';
+import { Stateless } from '#/base/mixins/mixin_base';
 import type { CommonDropdownSelectionArgs } from '#/common/widgets/selection/common_dropdown_selection_args';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
 import { CommonDropdown, defaultSelectedIcon } from '#/server/entities/common_dropdown';
@@ -6,8 +7,6 @@ import type { Language } from '#/server/response/master_data_cover';
 import { IconType } from '#/utils/enums/icon_type';
 import { DialogHelper } from '#/utils/helpers/dialog_helper';
 import { LogIt } from '#/utils/helpers/log_it';
-
-class Stateless {}
 
 // The selection-screen arguments of the drawer's language choice, built afresh at every opening.
 export class ChangeLanguageSelectionArguments extends AppServiceMixin(Stateless) {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseScreen } from '#/base/base_screen';
 import { AppServiceMixin } from '#/base/mixins/app_service_mixin';
+import { Stateless } from '#/base/mixins/mixin_base';
 import { CommonAppBar } from '#/common/widgets/app_bar/common_app_bar';
 import { ChannelTile } from '#/common/widgets/channels/channel_tile';
 import { CommonStateUI } from '#/common/widgets/state/common_state_ui';
@@ -43,8 +44,6 @@ function ContactUsView({ contacts }: { contacts: readonly ContactUs[] | undefine
     />
   );
 }
-
-class Stateless {}
 
 // The service's public contact channels, from the CMS data the shell loaded at start; it has no view
 // model and sends no request. The list is taken once, when the screen is opened.

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppServiceMixin } from '#/base/mixins/app_service_mixin';
+import { Stateless } from '#/base/mixins/mixin_base';
 import { BasicOptionDialog } from '#/common/widgets/dialogs/basic_option_dialog';
 import type { CommonDropdownSelectionArgs } from '#/common/widgets/selection/common_dropdown_selection_args';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
@@ -33,8 +34,6 @@ export function ConfirmationDialog(): ReactNode {
     />
   );
 }
-
-class Stateless {}
 
 // The selection-screen arguments of the launcher disguise, built afresh at every opening.
 export class CustomAppNameIconSelectionArguments extends AppServiceMixin(Stateless) {

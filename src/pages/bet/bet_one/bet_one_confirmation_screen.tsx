@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BaseScreen } from '#/base/base_screen';
+import { AppServiceMixin } from '#/base/mixins/app_service_mixin';
+import { Stateless } from '#/base/mixins/mixin_base';
 import { ScaffoldKey } from '#/base/scaffold_key';
 import { BackboneAppBar } from '#/common/widgets/app_bar/backbone_app_bar';
 import { CommonFilledButton } from '#/common/widgets/buttons/common_filled_button';
 import { useAppTexts } from '#/common/widgets/use_app_texts';
 import { Assets } from '#/gen/assets';
-import type { BetOneVM } from '#/pages/bet/bet_one/bet_one_vm';
+import { BetOneVM } from '#/pages/bet/bet_one/bet_one_vm';
 import { isInsufficient } from '#/pages/bet/bet_one/models/bet_one_rules';
 import { BetBottomButton, BetSummary } from '#/pages/bet/bet_one/widgets/bet_summary';
 import { BalanceBox } from '#/common/widgets/wallet/balance_box';
@@ -103,10 +105,17 @@ function ConfirmationView({ screen }: { screen: BetOneConfirmationScreen }): Rea
 }
 
 // The last look at a bet-one order before it is paid; it works on the bet-one screen's view model.
-export class BetOneConfirmationScreen implements RouteScreen {
+// Only opened on top of the bet-one screen, whose view model it works on.
+export class BetOneConfirmationScreen extends AppServiceMixin(Stateless) implements RouteScreen {
   readonly scaffoldKey = new ScaffoldKey();
+  readonly vm: BetOneVM;
 
-  constructor(readonly vm: BetOneVM) {}
+  constructor() {
+    super();
+    const vm = this.openPageVM(BetOneVM);
+    if (!vm) throw new Error('The bet confirmation opens only over the bet-one screen');
+    this.vm = vm;
+  }
 
   readonly View = (): ReactNode => <ConfirmationView screen={this} />;
 }
