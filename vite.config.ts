@@ -74,8 +74,9 @@ export default defineConfig(({ command }) => {
         // Every build runs the production flavour.
         envFile: 'env/prod.env',
         fonts: [/roboto-latin-(400|700)-normal-[^/]*\.woff2$/],
-        // The shell draws with nearly all of its code as soon as it has loaded.
-        eager: ['src/pages/backbone/backbone_screen.tsx'],
+        // The shell draws with nearly all of its code as soon as it has loaded; so does axios, which builds
+        // the client and sends the first request as soon as it has loaded.
+        eager: ['src/pages/backbone/backbone_screen.tsx', 'node_modules/axios/index.js'],
       }),
     ],
     html: nonce ? { cspNonce: nonce } : {},

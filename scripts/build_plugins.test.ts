@@ -124,9 +124,16 @@ describe("the shell's chunks", () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  it('put the shell in one chunk and the start-up in another, each sharing what it must with later screens', async () => {
+  it('put the shell in one chunk and the start-up in two, its packages apart, each sharing what it must with later screens', async () => {
     root = mkdtempSync(join(tmpdir(), 'build-'));
     mkdirSync(join(root, 'src'));
+    // A package the start-up and the shell both use.
+    mkdirSync(join(root, 'node_modules/pack'), { recursive: true });
+    writeFileSync(
+      join(root, 'node_modules/pack/package.json'),
+      '{"name":"pack","type":"module","main":"index.js"}',
+    );
+    writeFileSync(join(root, 'node_modules/pack/index.js'), 'export const pack = () => 6;');
     writeFileSync(
       join(root, 'index.html'),
       '<!doctype html><html><head></head><body><script type="module" src="/src/main.js"></script></body></html>',
@@ -135,12 +142,14 @@ describe("the shell's chunks", () => {
       'main.js': "import { boot } from './boot.js'; boot(() => import('./startup.js'));",
       'boot.js': 'export const boot = (load) => load().then((m) => m.run());',
       'startup.js':
-        "import { boot } from './boot.js'; import { kit } from './kit.js'; export const run = () => " +
-        "[kit(), boot, () => import('./shell.js'), () => import('./words.js'), () => import('./later.js')];",
+        "import { boot } from './boot.js'; import { kit } from './kit.js'; import { pack } from 'pack'; " +
+        "export const run = () => [kit(), pack(), boot, () => import('./shell.js'), () => import('./words.js'), " +
+        "() => import('./later.js')];",
       'kit.js': 'export const kit = () => 1;',
       'shell.js':
         "import './shell.css'; import { kit } from './kit.js'; import { tab } from './tab.js'; " +
-        "import { icon } from './icon.js'; export const shell = () => [kit(), tab(), icon()];",
+        "import { icon } from './icon.js'; import { pack } from 'pack'; " +
+        'export const shell = () => [kit(), tab(), icon(), pack()];',
       'tab.js': "import './tab.css'; export const tab = () => 2;",
       'icon.js': 'export const icon = () => 3;',
       'words.js': 'export const words = 4;',
@@ -190,8 +199,9 @@ describe("the shell's chunks", () => {
       'index.js <- ',
       'later.js <- shell.js',
       'rolldown-runtime.js <- ',
-      'shell.js <- rolldown-runtime.js startup.js + shell.css',
-      'startup.js <- rolldown-runtime.js index.js',
+      'shell.js <- rolldown-runtime.js startup.js startup-vendor.js + shell.css',
+      'startup-vendor.js <- ',
+      'startup.js <- rolldown-runtime.js index.js startup-vendor.js',
     ]);
   });
 });

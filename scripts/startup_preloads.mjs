@@ -107,7 +107,8 @@ export function startupPreloads({ entry, envFile, fonts, eager = [] }) {
 // itself the bundler cuts that into some 50 small chunks, each one more link the page inserts and one more
 // file to fetch and compile while the splash screen works. A later screen that shares a piece of it imports
 // the shell's chunk; the shell is loaded first on every run. The start-up's own closure (less the entry's) is named as a
-// group too: otherwise the bundler would cut it into pieces it shares with the shell and later screens.
+// group too, in two chunks (the packages', the app's): otherwise the bundler would cut it into pieces it shares
+// with the shell and later screens.
 // The bundler's own helpers then come in a small file of their own, which index.html preloads.
 export function shellChunks({ root, entry, startup, shell }) {
   const file = (path) => new URL(path, `file://${root.endsWith('/') ? root : `${root}/`}`).pathname;
@@ -148,7 +149,14 @@ export function shellChunks({ root, entry, startup, shell }) {
   };
   return [
     {
-      name: (id, ctx) => (groupOf(id, ctx).startup.has(id) ? 'startup' : null),
+      // The packages apart from the app's own modules: two files fetched, compressed and compiled side by
+      // side reach the splash screen sooner than one twice the size.
+      name: (id, ctx) =>
+        groupOf(id, ctx).startup.has(id)
+          ? id.includes('/node_modules/')
+            ? 'startup-vendor'
+            : 'startup'
+          : null,
       debugName: 'startup',
       priority: 2,
       // The entry's own modules stay in the entry.

@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
+import { installedVersionNow } from '#/pages/splash/installed_version';
 import { Nav } from '#/platform/navigator';
+import { appInfoPort, FakeAppInfoPort } from '#/platform/ports/app_info_port';
 import { MemoryKeyValueBackend } from '#/platform/ports/key_value_port';
 import { Registry } from '#/platform/registry';
 import { CustomGetPage } from '#/routes/custom_get_page';
@@ -160,6 +162,30 @@ describe('start-up', () => {
     expect(options.orientation).toMatchObject({ locks: 1 });
     expect(Nav.stackNames()).toEqual(['/splash_screen']);
     expect(Registry.find(MainService).route).toBe('/splash_screen');
+  });
+
+  it('has read the installed version by the time the root view first renders', async () => {
+    appInfoPort.set(new FakeAppInfoPort());
+    let seen: string | undefined;
+    const { options } = harness();
+    Nav.setRoutes([
+      {
+        name: '/splash_screen',
+        build: () => () => {
+          seen ??= installedVersionNow() ?? 'unread';
+          return <div>splash</div>;
+        },
+      },
+      ...CustomGetPage.getPageList(),
+    ]);
+    try {
+      await act(async () => {
+        root = await startApp(container, options);
+      });
+    } finally {
+      appInfoPort.reset();
+    }
+    expect(seen).toBe('9.9.9 (99)');
   });
 
   it('registers each object with its lifetime', async () => {

@@ -7,6 +7,7 @@ import { F, Flavor } from '#/flavors';
 import { useTranslations } from '#/gen/localizations/translation_provider';
 import { TranslationProvider } from '#/gen/localizations/translation_provider';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
+import { readInstalledVersion } from '#/pages/splash/installed_version';
 import { Nav } from '#/platform/navigator';
 import { Registry } from '#/platform/registry';
 import { GoogleHelper } from '#/services/google_helper';
@@ -42,6 +43,8 @@ export async function startApp(container: HTMLElement, options: StartupOptions =
     await GoogleHelper.initialize();
     log.record('portraitOnly');
     await (options.orientation ?? orientationPort.get()).lockPortrait();
+    // The splash screen's first frame then shows the number.
+    await readInstalledVersion();
   } catch (error) {
     log.record('failed');
     // The technical reason is for developers; the member gets the catalogue's words and a way on.

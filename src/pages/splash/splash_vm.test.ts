@@ -301,6 +301,19 @@ describe('app version', () => {
         ),
     });
 
+  it('shows a version already read when the screen opens, before its first render, and reads it no more', async () => {
+    const installedVersion = vi.fn(() => Promise.resolve('2.0.0 (8)'));
+    h = await setUp({ deps: { knownVersion: () => '1.4.0 (12)', installedVersion } });
+    h.start();
+    // Put while the first render runs: nothing awaited yet.
+    expect(h.vm.versionRead.get()).toBe(true);
+    expect(h.vm.versionName.get()).toBe('1.4.0 (12)');
+    await landsOn(RouteName.backbone);
+    expect(h.repo.calls).toEqual(['apk by SplashVM', 'master']);
+    expect(installedVersion).not.toHaveBeenCalled();
+    expect(h.versionEvents).toEqual(['1.4.0 (12)']);
+  });
+
   it('offers an optional update and goes on after a skip', async () => {
     h = await setUp({ repo: withVersions('1.1.0', '0.9.0') });
     h.start();

@@ -2,6 +2,7 @@ import { observable, reaction, runInAction } from 'mobx';
 import { BaseVM } from '#/base/base_vm';
 import type { CommonDropdownSelectionArgs } from '#/common/widgets/selection/common_dropdown_selection_args';
 import { LocaleSettings } from '#/gen/localizations/locale_settings';
+import { installedVersionNow } from '#/pages/splash/installed_version';
 import { Routes } from '#/routes/route_args';
 import { RouteName } from '#/routes/route_names';
 import { QuickLoginParam } from '#/server/body/quick_login_param';
@@ -41,6 +42,8 @@ export interface SplashVMDeps {
   pushToken?: () => Promise<unknown>;
   pushTokenTimeoutMs?: number;
   installedVersion?: () => Promise<string>;
+  // The installed version when it is already known as the screen opens; undefined: it is read.
+  knownVersion?: () => string | undefined;
 }
 
 function errorText(error: unknown): string {
@@ -69,6 +72,7 @@ export class SplashVM extends BaseVM {
   private _quickLoginUid: string | undefined = undefined;
   private _versionPainted = false;
   private _masterDataAsked = false;
+  private _versionKnown = false;
 
   constructor(deps: SplashVMDeps = {}) {
     super();
@@ -86,6 +90,16 @@ export class SplashVM extends BaseVM {
       },
     );
     this.addWorker(stop);
+    // Taken before the first render, which then draws the number.
+    const known = this._deps.knownVersion
+      ? this._deps.knownVersion()
+      : this._deps.installedVersion
+        ? undefined
+        : installedVersionNow();
+    if (known !== undefined) {
+      this._versionKnown = true;
+      this._showVersion(known);
+    }
   }
 
   override onReady(): void {
@@ -96,7 +110,7 @@ export class SplashVM extends BaseVM {
         message: LocaleSettings.instance.currentTranslations.appState.sessionExpired,
       });
     }
-    void this._initialize();
+    void this._initialize(this._versionKnown);
   }
 
   // The error view's retry. A second tap while the sequence runs again sends nothing.
@@ -106,8 +120,8 @@ export class SplashVM extends BaseVM {
     void this._initialize();
   }
 
-  private async _initialize(): Promise<void> {
-    await this._getAppVersion();
+  private async _initialize(versionKnown = false): Promise<void> {
+    if (!versionKnown) await this._getAppVersion();
     await this._checkForUpdate();
   }
 
@@ -121,6 +135,10 @@ export class SplashVM extends BaseVM {
       LogIt.logIt(`The installed version could not be read: ${errorText(error)}`);
     }
     if (this.isClosed) return;
+    this._showVersion(version);
+  }
+
+  private _showVersion(version: string): void {
     runInAction(() => {
       this.versionName.set(version);
       this.versionRead.set(true);
