@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomRefreshLoadMore, touchActionFor } from '#/common/widgets/lists/custom_refresh_load_more';
 import { RefreshTrigger } from '#/common/widgets/lists/refresh_indicator_machine';
@@ -115,6 +117,57 @@ describe('CustomRefreshLoadMore', () => {
     expect(indicator.querySelector('[data-lottie]')).not.toBeNull();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
+  });
+});
+
+describe('CustomRefreshLoadMore touch action', () => {
+  // The box's scroll position as a browser would report it; jsdom lays nothing out.
+  function place(box: HTMLElement, top: number): void {
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 1000 });
+    Object.defineProperty(box, 'clientHeight', { configurable: true, value: 400 });
+    box.scrollTop = top;
+  }
+
+  it('follows the box to and from its top as it scrolls, and ignores scrolls inside it', () => {
+    render(
+      <CustomRefreshLoadMore onRefresh={() => Promise.resolve()}>
+        <div data-testid="inner">rows</div>
+      </CustomRefreshLoadMore>,
+    );
+    const box = screen.getByTestId('refresh-scroller');
+    place(box, 300);
+    fireEvent.scroll(box);
+    expect(box.style.touchAction).toBe('pan-x pan-y');
+    place(box, 0);
+    fireEvent.scroll(screen.getByTestId('inner'));
+    expect(box.style.touchAction).toBe('pan-x pan-y');
+    fireEvent.scroll(box);
+    expect(box.style.touchAction).toBe('pan-x pan-down');
+  });
+
+  it("is read before the content's own scroll listeners change the content", () => {
+    const seen: string[] = [];
+    function Content(): ReactNode {
+      const ref = useRef<HTMLDivElement>(null);
+      useEffect(() => {
+        const box = ref.current?.closest<HTMLElement>('[data-testid="refresh-scroller"]');
+        const onScroll = (): void => {
+          seen.push(box!.style.touchAction);
+        };
+        box?.addEventListener('scroll', onScroll);
+        return () => box?.removeEventListener('scroll', onScroll);
+      }, []);
+      return <div ref={ref}>rows</div>;
+    }
+    render(
+      <CustomRefreshLoadMore onRefresh={() => Promise.resolve()}>
+        <Content />
+      </CustomRefreshLoadMore>,
+    );
+    const box = screen.getByTestId('refresh-scroller');
+    place(box, 0);
+    fireEvent.scroll(box);
+    expect(seen).toEqual(['pan-x pan-down']);
   });
 });
 

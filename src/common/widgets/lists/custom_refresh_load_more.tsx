@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -182,12 +183,16 @@ export function CustomRefreshLoadMore({
   }, [machine]);
 
   // A plain passive listener: it runs on every scroll event, where React's dispatch of its own would cost
-  // more than the check.
+  // more than the check. It listens in the capture phase, so it runs before the content's own listeners on
+  // this box (a windowed list's, which rewrites rows): read then, the edges ask for no style or layout pass.
   useEffect(() => {
     const root = rootRef.current;
     if (!root) return;
-    root.addEventListener('scroll', updateTouchAction, { passive: true });
-    return () => root.removeEventListener('scroll', updateTouchAction);
+    const onScroll = (event: Event): void => {
+      if (event.target === root) updateTouchAction();
+    };
+    root.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    return () => root.removeEventListener('scroll', onScroll, { capture: true });
   }, [updateTouchAction]);
 
   // The observer's first report comes after the frame's layout; reading the edges here instead would force
@@ -218,17 +223,29 @@ export function CustomRefreshLoadMore({
     [guard, indicatorHeight, latest],
   );
 
-  // The end of a scroll anywhere inside (scrollend does not bubble, so it is caught on the way down).
+  // The end of a scroll anywhere inside (scrollend does not bubble, so it is caught on the way down). Listened
+  // to only while a further page can load: a list scrolled by script ends a scroll every frame.
+  const loads = onLoadMore !== undefined;
   useEffect(() => {
     const root = rootRef.current;
-    if (!root) return;
+    if (!root || !loads || !isNextPageAvailable) return;
     const onScrollEnd = (event: Event): void => {
       const target = event.target instanceof HTMLElement ? event.target : root;
       tryLoadMore(root.contains(target) ? target : root);
     };
-    root.addEventListener('scrollend', onScrollEnd, true);
-    return () => root.removeEventListener('scrollend', onScrollEnd, true);
-  }, [tryLoadMore]);
+    let listening = false;
+    const listen = (on: boolean): void => {
+      if (on === listening) return;
+      listening = on;
+      if (on) root.addEventListener('scrollend', onScrollEnd, true);
+      else root.removeEventListener('scrollend', onScrollEnd, true);
+    };
+    const stop = autorun(() => listen(isNextPageAvailable.get()));
+    return () => {
+      stop();
+      listen(false);
+    };
+  }, [tryLoadMore, loads, isNextPageAvailable]);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     guard.setPointerDown(true);

@@ -94,11 +94,21 @@ interface Layout {
   gap: number;
 }
 
+// What a line's item is, looked up once per element: a row's markup stays while its texts change.
+interface ItemKind {
+  shrinks: boolean;
+  font: CellFont | undefined;
+}
+
 /** One per list: its rows share the line's width and the cells' fonts. */
 export class CellFit {
   private _layout: Layout | undefined;
   private readonly _fonts = new Map<string, CellFont>();
+  private _kinds = new WeakMap<Element, ItemKind>();
   private readonly _measure: TextMeasure | undefined;
+  // One line's items, kept from line to line: a row is fitted in every frame that rewrites it.
+  private readonly _items: HTMLElement[] = [];
+  private readonly _widths: LineItem[] = [];
 
   constructor(measure: TextMeasure | undefined = canvasMeasure()) {
     this._measure = measure;
@@ -108,6 +118,7 @@ export class CellFit {
   reset(): void {
     this._layout = undefined;
     this._fonts.clear();
+    this._kinds = new WeakMap();
   }
 
   /** Sets the clip on the cells of `row` whose text is wider than the cell. */
@@ -120,34 +131,53 @@ export class CellFit {
     const layout = (this._layout ??= lineLayout(row));
     // Not laid out (a hidden tab): the list's size observer fits the rows once it has a width.
     if (!layout) return;
-    for (const line of row.children) {
-      const items = [...line.children].filter((item) => item instanceof HTMLElement);
-      const widths = (of: (text: string, font: CellFont) => number | undefined): LineItem[] | undefined => {
-        const result: LineItem[] = [];
-        for (const item of items) {
-          const shrinks = item.classList.contains(CELL);
-          const width = shrinks ? of(item.textContent ?? '', this._fontOf(item)) : POOL_PX;
-          if (width === undefined) return undefined;
-          result.push({ width, shrinks });
-        }
-        return result;
-      };
+    const items = this._items;
+    for (let line = row.firstElementChild; line; line = line.nextElementSibling) {
+      items.length = 0;
+      for (let item = line.firstElementChild; item; item = item.nextElementSibling)
+        if (item instanceof HTMLElement) items.push(item);
       // Most lines fit even at their letters' widest: no text needs measuring then.
-      const bounds = widths((text, font) => measure.bound(text, font));
+      const bounds = this._lineWidths(items, (text, font) => measure.bound(text, font));
       const overflows =
         bounds && lineOverflows(bounds, layout.lineWidth, layout.gap).every((by) => by === 0)
           ? undefined
           : lineOverflows(
-              widths((text, font) => measure.width(text, font))!,
+              this._lineWidths(items, (text, font) => measure.width(text, font))!,
               layout.lineWidth,
               layout.gap,
             );
       items.forEach((item, index) => {
-        if (!item.classList.contains(CELL)) return;
+        if (!this._kindOf(item).shrinks) return;
         const clip = (overflows?.[index] ?? 0) >= CLIP_FROM_PX;
         if (item.classList.contains(CLIP) !== clip) item.classList.toggle(CLIP, clip);
       });
     }
+  }
+
+  // The items' widths by `of`, in an array reused from line to line; undefined when a width is not known.
+  private _lineWidths(
+    items: readonly HTMLElement[],
+    of: (text: string, font: CellFont) => number | undefined,
+  ): LineItem[] | undefined {
+    const result = this._widths;
+    result.length = 0;
+    for (const item of items) {
+      const { shrinks, font } = this._kindOf(item);
+      const width = font ? of(item.textContent ?? '', font) : POOL_PX;
+      if (width === undefined) return undefined;
+      result.push({ width, shrinks });
+    }
+    return result;
+  }
+
+  private _kindOf(item: HTMLElement): ItemKind {
+    let kind = this._kinds.get(item);
+    if (!kind) {
+      const shrinks = item.classList.contains(CELL);
+      kind = { shrinks, font: shrinks ? this._fontOf(item) : undefined };
+      this._kinds.set(item, kind);
+    }
+    return kind;
   }
 
   // Cells of one kind share their font; reading a computed style asks for styles, not for a layout.

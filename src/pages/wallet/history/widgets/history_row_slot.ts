@@ -1,4 +1,5 @@
 import type { CellFit } from '#/pages/wallet/history/widgets/cell_fit';
+import { Loc } from '#/loc';
 import { HistoryType } from '#/utils/enums/history_type';
 import { HistoryStatusMixin } from '#/pages/wallet/history/order_status';
 import { historyRowTexts, historyTypeOf } from '#/pages/wallet/history/widgets/history_detail_texts';
@@ -32,10 +33,24 @@ interface CellLook {
 const shownText = (text: string | undefined): string =>
   text === undefined ? '-' : text === '' ? '\u00a0' : text;
 
+// A status's colour, worked out once per theme: a scrolled list asks for one with every row it writes.
+let statusColors: { colors: object; byStatus: Map<string | undefined, string> } | undefined;
+
+function statusColor(datum: Datum): string {
+  const colors = Loc.colors;
+  if (statusColors?.colors !== colors) statusColors = { colors, byStatus: new Map() };
+  let color = statusColors.byStatus.get(datum.status);
+  if (color === undefined) {
+    color = HistoryStatusMixin.getStatusColor(datum);
+    statusColors.byStatus.set(datum.status, color);
+  }
+  return color;
+}
+
 // The cells' texts and colours in the order the row's markup holds them.
 function cellLooks({ datum, tabId, currency }: ShownRow): CellLook[] {
   const texts = historyRowTexts(tabId, datum, currency);
-  const status: CellLook = { text: texts.topRight, color: HistoryStatusMixin.getStatusColor(datum) };
+  const status: CellLook = { text: texts.topRight, color: statusColor(datum) };
   const amount: CellLook = { text: texts.bottomRight, color: rowColor[texts.bottomRightColor] };
   const top: CellLook = { text: texts.topLeft, color: undefined };
   return historyTypeOf(tabId) === HistoryType.hit
@@ -112,15 +127,17 @@ export class HistoryRowSlot {
     if (row.top !== undefined && row.top !== old?.top) element.style.top = `${row.top}px`;
     if (row.index !== undefined && row.index !== old?.index) element.dataset.row = String(row.index);
     if (row.datum === old?.datum && row.tabId === old.tabId && row.currency === old.currency) return;
-    cellLooks(row).forEach((look, i) => {
+    const looks = cellLooks(row);
+    for (let i = 0; i < looks.length; i++) {
       const cell = this._cells[i];
-      if (!cell) return;
+      if (!cell) continue;
+      const look = looks[i]!;
       writeText(cell, shownText(look.text));
       if (this._colors[i] !== look.color) {
         this._colors[i] = look.color;
         cell.style.color = look.color ?? '';
       }
-    });
+    }
     this._fit.fit(element);
   }
 }
