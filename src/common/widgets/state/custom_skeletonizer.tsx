@@ -1,7 +1,7 @@
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { MouseEvent, ReactNode } from 'react';
+import type { AnimationEvent, MouseEvent, ReactNode } from 'react';
 import { useAnimationsEnabled } from '#/common/widgets/app_animations';
 import { SkeletonContext } from '#/common/widgets/state/skeleton_context';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
@@ -21,6 +21,9 @@ function refuseTap(event: MouseEvent<HTMLDivElement>): void {
   event.stopPropagation();
 }
 
+// The keyframes of `.skeleton--fade-b` in skeleton.css.
+const CONTENT_FADE = 'skeleton-fade-b';
+
 function SkeletonView({ state, children }: { state: UIStateEnum; children: ReactNode }): ReactNode {
   const on = state !== UIStateEnum.success;
   const loading = state === UIStateEnum.loading;
@@ -28,17 +31,25 @@ function SkeletonView({ state, children }: { state: UIStateEnum; children: React
   // The first look appears as it is; every later switch fades the new look in.
   const [shownOn, setShownOn] = useState(on);
   const [switched, setSwitched] = useState(false);
+  // The content's fade has run: its class goes, or rows and pages added to the content later would fade in
+  // too, and every text restyled under it would still be matched against the fade's rules.
+  const [contentFaded, setContentFaded] = useState(false);
   if (shownOn !== on) {
     setShownOn(on);
     setSwitched(true);
+    setContentFaded(false);
   }
-  const fade = animate && switched ? (on ? 'skeleton--fade-a' : 'skeleton--fade-b') : '';
+  const endContentFade = (event: AnimationEvent<HTMLDivElement>): void => {
+    if (event.animationName === CONTENT_FADE) setContentFaded(true);
+  };
+  const fade = animate && switched && !contentFaded ? (on ? 'skeleton--fade-a' : 'skeleton--fade-b') : '';
   return (
     <div
       className={`skeleton${on ? ' skeleton--on' : ''}${fade ? ` ${fade}` : ''}`}
       data-skeleton={on ? 'on' : 'off'}
       aria-busy={loading || undefined}
       onClickCapture={on ? refuseTap : undefined}
+      onAnimationEnd={fade === 'skeleton--fade-b' ? endContentFade : undefined}
     >
       <SkeletonContext value={on}>{children}</SkeletonContext>
     </div>

@@ -161,6 +161,35 @@ describe('CustomSkeletonizer', () => {
     expect(screen.getByLabelText('field')).toBe(field);
   });
 
+  it('fades the content in once per switch: content added after the fade appears as it is', () => {
+    const state = observable.box(UIStateEnum.loading);
+    const { container } = render(
+      <CustomSkeletonizer uiState={state}>
+        <span>row</span>
+      </CustomSkeletonizer>,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    const row = screen.getByText('row');
+    const toState = (next: UIStateEnum): void => act(() => runInAction(() => state.set(next)));
+    // jsdom has no AnimationEvent: a plain event with the field React reads.
+    const animationEnd = (animationName: string): void =>
+      void act(() =>
+        row.dispatchEvent(Object.assign(new Event('animationend', { bubbles: true }), { animationName })),
+      );
+    expect(box.className).toBe('skeleton skeleton--on');
+    toState(UIStateEnum.success);
+    expect(box.className).toBe('skeleton skeleton--fade-b');
+    // A child's animation of its own ends first: the fade is still running.
+    animationEnd('spin');
+    expect(box.className).toBe('skeleton skeleton--fade-b');
+    animationEnd('skeleton-fade-b');
+    expect(box.className).toBe('skeleton');
+    toState(UIStateEnum.loading);
+    expect(box.className).toBe('skeleton skeleton--on skeleton--fade-a');
+    toState(UIStateEnum.success);
+    expect(box.className).toBe('skeleton skeleton--fade-b');
+  });
+
   it('follows a plain loading flag', () => {
     const view = (isLoading: boolean) => (
       <CustomSkeletonizer.loading isLoading={isLoading}>
