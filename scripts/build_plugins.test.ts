@@ -17,15 +17,22 @@ import { apiOriginOf, contentSecurityPolicy } from './csp.mjs';
 import { withoutDevelopmentFiles } from './dev_files.mjs';
 import { EAGER_COMPILE_HINT, shellChunks, startupPreloads } from './startup_preloads.mjs';
 
+// Each build runs in a folder of its own, removed after its test.
+const roots: string[] = [];
+
+afterEach(() => {
+  for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
+});
+
+function freshRoot(): string {
+  const root = mkdtempSync(join(tmpdir(), 'build-'));
+  roots.push(root);
+  return root;
+}
+
 describe('a production build', () => {
-  let root: string;
-
-  afterEach(() => {
-    rmSync(root, { recursive: true, force: true });
-  });
-
   it('keeps the public folder but not the development fixtures', async () => {
-    root = mkdtempSync(join(tmpdir(), 'build-'));
+    const root = freshRoot();
     mkdirSync(join(root, 'public/dev'), { recursive: true });
     mkdirSync(join(root, 'public/env'), { recursive: true });
     writeFileSync(join(root, 'index.html'), '<!doctype html><html><head></head><body></body></html>');
@@ -39,14 +46,8 @@ describe('a production build', () => {
 });
 
 describe('the start-up preloads', () => {
-  let root: string;
-
-  afterEach(() => {
-    rmSync(root, { recursive: true, force: true });
-  });
-
   it('name the start-up chunk with its imports and styles, the environment file and the chosen fonts', async () => {
-    root = mkdtempSync(join(tmpdir(), 'build-'));
+    const root = freshRoot();
     mkdirSync(join(root, 'src'));
     writeFileSync(
       join(root, 'index.html'),
@@ -118,14 +119,8 @@ describe('the start-up preloads', () => {
 });
 
 describe("the shell's chunks", () => {
-  let root: string;
-
-  afterEach(() => {
-    rmSync(root, { recursive: true, force: true });
-  });
-
   it('put the shell in one chunk and the start-up in two, its packages apart, each sharing what it must with later screens', async () => {
-    root = mkdtempSync(join(tmpdir(), 'build-'));
+    const root = freshRoot();
     mkdirSync(join(root, 'src'));
     // A package the start-up and the shell both use.
     mkdirSync(join(root, 'node_modules/pack'), { recursive: true });
