@@ -112,7 +112,8 @@ function useNamedByHeading(dialog: RefObject<HTMLDivElement | null>, entry: NavE
 // frame.
 const LOCK_AFTER_FRAMES = 2;
 
-function useLockedWhileCovered(layer: RefObject<HTMLDivElement | null>, hidden: boolean): void {
+function useLockedWhileCovered(hidden: boolean): RefObject<HTMLDivElement | null> {
+  const layer = useRef<HTMLDivElement>(null);
   const drawn = useRef(false);
   useLayoutEffect(() => {
     const element = layer.current;
@@ -131,22 +132,24 @@ function useLockedWhileCovered(layer: RefObject<HTMLDivElement | null>, hidden: 
       return;
     }
     let frames = LOCK_AFTER_FRAMES;
-    let request = requestAnimationFrame(function wait() {
+    let request = 0;
+    const wait = (): void => {
       if (--frames > 0) request = requestAnimationFrame(wait);
       else lock();
-    });
+    };
+    request = requestAnimationFrame(wait);
     return () => cancelAnimationFrame(request);
-  }, [layer, hidden]);
+  }, [hidden]);
+  return layer;
 }
 
 function EntryLayer({ entry, visible }: { entry: NavEntry; visible: boolean }): ReactNode {
   useEffect(() => Nav.markPainted(entry), [entry]);
   const dialog = useRef<HTMLDivElement>(null);
-  const layer = useRef<HTMLDivElement>(null);
   useNamedByHeading(dialog, entry);
   const { Component } = entry;
   const hidden = !visible;
-  useLockedWhileCovered(layer, hidden);
+  const layer = useLockedWhileCovered(hidden);
   // Each layer is a stacking context of its own: nothing of a page (the shell's bottom bar and floating
   // button, whatever their z-index) rises above a dialog, sheet or barrier opened over it.
   const layerStyle: CSSProperties = {
