@@ -63,6 +63,19 @@ test.describe('home tab', () => {
     await expect(clock).not.toHaveText(before ?? '');
     await expect(home(page).getByTestId('balance-box')).toBeVisible();
     await shoot(page, 'member');
+
+    // Under another page the clock holds still; back on the shell it ticks again.
+    await openRoute(page, '/contact_us_screen');
+    const covered = page.locator('[data-route="/backbone_screen"] [data-testid="home-clock"]');
+    const held = await covered.textContent();
+    await page.clock.runFor(3000);
+    // A tick would be drawn within a few real frames.
+    await page.waitForTimeout(300);
+    expect(await covered.textContent()).toBe(held);
+    await page.goBack();
+    await expectRoute(page, '/backbone_screen');
+    await page.clock.runFor(2000);
+    await expect(clock).not.toHaveText(held ?? '');
   });
 
   test("a member's home opening sends the push token", async ({ page, request }) => {
