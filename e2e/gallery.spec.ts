@@ -148,7 +148,7 @@ test.describe('gallery at rest', () => {
     const skeleton = section(page, 'skeleton');
     const card = page.getByTestId('sample-card');
     await expect(page.locator('[data-skeleton="on"]')).toHaveCount(1);
-    await expect(card.getByText('username')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+    await expect(card.getByText('username')).toHaveCSS('-webkit-text-fill-color', 'rgba(0, 0, 0, 0)');
     await shoot(card, info, 'skeleton-loading');
     await page.getByTestId('sample-card-button').click({ force: true });
     await expect(skeleton).toContainText('Card taps: 0');

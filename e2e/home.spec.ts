@@ -10,7 +10,7 @@ import {
   test,
   visiblePage,
 } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 // The home tab against the stand-in: visitor and member layouts, the clock, the once-a-day announcement.
 
@@ -63,6 +63,19 @@ test.describe('home tab', () => {
     await expect(clock).not.toHaveText(before ?? '');
     await expect(home(page).getByTestId('balance-box')).toBeVisible();
     await shoot(page, 'member');
+
+    // Under another page the clock holds still; back on the shell it ticks again.
+    await openRoute(page, '/contact_us_screen');
+    const covered = page.locator('[data-route="/backbone_screen"] [data-testid="home-clock"]');
+    const held = await covered.textContent();
+    await page.clock.runFor(3000);
+    // A tick would be drawn within a few real frames.
+    await page.waitForTimeout(300);
+    expect(await covered.textContent()).toBe(held);
+    await page.goBack();
+    await expectRoute(page, '/backbone_screen');
+    await page.clock.runFor(2000);
+    await expect(clock).not.toHaveText(held ?? '');
   });
 
   test("a member's home opening sends the push token", async ({ page, request }) => {
@@ -293,12 +306,23 @@ test.describe('home placeholders', () => {
     await control.fault({ kind: 'slow', path: '/home', delayMs: 8000 });
     await pullToRefresh(page);
     await expect(home(page).locator('[data-skeleton="on"]').first()).toBeAttached();
+    // Texts under the skeleton are not drawn, but the parts it keeps are, in their own colours: the result
+    // tiles' icons take theirs from the tile.
+    const look = (locator: Locator) =>
+      locator.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return { color: style.color, fill: style.webkitTextFillColor };
+      });
+    const resultIcon = home(page).locator('.home-results__button svg').first();
+    const iconUnder = await look(resultIcon);
+    expect((await look(home(page).getByTestId('home-clock'))).fill).toBe('rgba(0, 0, 0, 0)');
     await tap(page, title(page, 'Recent Games'));
     await expect(title(page, 'Recent Games')).toHaveAttribute('aria-selected', 'true');
     await tap(page, home(page).getByRole('button', { name: '4D', exact: true }));
     await nextFrames(page, 5);
     await expectRoute(page, '/backbone_screen');
     await expect(home(page).locator('[data-skeleton="on"]')).toHaveCount(0, { timeout: 15_000 });
+    expect(await look(resultIcon)).toEqual(iconUnder);
 
     // Both requests fail: the drawer links share the tab's state, and their success would end the skeleton.
     await control.fault({ kind: '500', path: '/home' });

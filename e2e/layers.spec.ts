@@ -42,41 +42,56 @@ for (const kind of ['showDialog', 'showBottomSheet'] as const) {
   });
 }
 
-test('a page opened over the shell leaves it undrawn but in place, its players see it off screen and its CSS animations hold still', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expectRoute(page, '/backbone_screen');
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  // What a marquee or an animation player asks before it draws a frame.
-  const barOnScreen = () =>
-    page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) => {
-          const bar = document.querySelector('[data-testid="bottom-bar"]');
-          if (!bar) throw new Error('No bottom bar');
-          const watch = new IntersectionObserver((entries) => {
-            watch.disconnect();
-            resolve(entries.at(-1)?.isIntersecting ?? false);
-          });
-          watch.observe(bar);
-        }),
-    );
-  const shellLayer = page.locator('[data-route="/backbone_screen"]');
-  const pulse = shellLayer.getByTestId('pulsing-logo');
-  const barBox = await page.getByTestId('bottom-bar').boundingBox();
-  expect(await barOnScreen()).toBe(true);
-  await expect(pulse).toHaveCSS('animation-play-state', 'running');
+test.describe('with animations on', () => {
+  test.use({ fakes: { animations: true } });
 
-  await openRoute(page, '/contact_us_screen');
-  await expect(shellLayer).toHaveCSS('content-visibility', 'hidden');
-  expect(await barOnScreen()).toBe(false);
-  await expect(pulse).toHaveCSS('animation-play-state', 'paused');
+  test('a page opened over the shell leaves it undrawn but in place, its players see it off screen and its CSS animations stop', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectRoute(page, '/backbone_screen');
+    await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    // What a marquee or an animation player asks before it draws a frame.
+    const barOnScreen = () =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const bar = document.querySelector('[data-testid="bottom-bar"]');
+            if (!bar) throw new Error('No bottom bar');
+            const watch = new IntersectionObserver((entries) => {
+              watch.disconnect();
+              resolve(entries.at(-1)?.isIntersecting ?? false);
+            });
+            watch.observe(bar);
+          }),
+      );
+    const shellLayer = page.locator('[data-route="/backbone_screen"]');
+    // The animations the browser runs in the shell, read without styling anything (reading a computed style
+    // would style the covered layer for the reader): even a paused one costs a style pass every frame.
+    const shellAnimations = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((animation) => {
+            const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+            return target?.closest('[data-route="/backbone_screen"]') != null;
+          })
+          .map((animation) => `${(animation as CSSAnimation).animationName} ${animation.playState}`),
+      );
+    const barBox = await page.getByTestId('bottom-bar').boundingBox();
+    expect(await barOnScreen()).toBe(true);
+    await expect.poll(shellAnimations).toEqual(['pulsing-logo running']);
 
-  await page.goBack();
-  await expectRoute(page, '/backbone_screen');
-  await expect(shellLayer).toHaveCSS('content-visibility', 'visible');
-  expect(await barOnScreen()).toBe(true);
-  await expect(pulse).toHaveCSS('animation-play-state', 'running');
-  expect(await page.getByTestId('bottom-bar').boundingBox()).toEqual(barBox);
+    await openRoute(page, '/contact_us_screen');
+    await expect(shellLayer).toHaveCSS('content-visibility', 'hidden');
+    expect(await barOnScreen()).toBe(false);
+    await expect.poll(shellAnimations).toEqual([]);
+
+    await page.goBack();
+    await expectRoute(page, '/backbone_screen');
+    await expect(shellLayer).toHaveCSS('content-visibility', 'visible');
+    expect(await barOnScreen()).toBe(true);
+    await expect.poll(shellAnimations).toEqual(['pulsing-logo running']);
+    expect(await page.getByTestId('bottom-bar').boundingBox()).toEqual(barBox);
+  });
 });

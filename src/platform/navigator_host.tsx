@@ -103,21 +103,59 @@ function useNamedByHeading(dialog: RefObject<HTMLDivElement | null>, entry: NavE
   }, [dialog, entry]);
 }
 
+// A covered layer keeps its layout and scroll positions but is not styled, laid out or painted while
+// covered (content-visibility: hidden), and what plays inside it (marquees, animation players) sees itself
+// off screen and holds still. The browser styles nothing under that lock, so a layer covered after it was
+// drawn is locked only once a frame has styled it as covered: its CSS animations then stop (see the
+// stylesheet) instead of running on frozen styles, which costs a style pass in every frame of the page on
+// top. A layer drawn covered is locked at once: nothing in it has started. Uncovered, it opens before the
+// frame.
+const LOCK_AFTER_FRAMES = 2;
+
+function useLockedWhileCovered(hidden: boolean): RefObject<HTMLDivElement | null> {
+  const layer = useRef<HTMLDivElement>(null);
+  const drawn = useRef(false);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    const firstDraw = !drawn.current;
+    drawn.current = true;
+    if (!element) return;
+    if (!hidden) {
+      element.style.contentVisibility = '';
+      return;
+    }
+    const lock = (): void => {
+      element.style.contentVisibility = 'hidden';
+    };
+    if (firstDraw) {
+      lock();
+      return;
+    }
+    let frames = LOCK_AFTER_FRAMES;
+    let request = 0;
+    const wait = (): void => {
+      if (--frames > 0) request = requestAnimationFrame(wait);
+      else lock();
+    };
+    request = requestAnimationFrame(wait);
+    return () => cancelAnimationFrame(request);
+  }, [hidden]);
+  return layer;
+}
+
 function EntryLayer({ entry, visible }: { entry: NavEntry; visible: boolean }): ReactNode {
   useEffect(() => Nav.markPainted(entry), [entry]);
   const dialog = useRef<HTMLDivElement>(null);
   useNamedByHeading(dialog, entry);
   const { Component } = entry;
   const hidden = !visible;
+  const layer = useLockedWhileCovered(hidden);
   // Each layer is a stacking context of its own: nothing of a page (the shell's bottom bar and floating
   // button, whatever their z-index) rises above a dialog, sheet or barrier opened over it.
   const layerStyle: CSSProperties = {
     ...fill,
     isolation: 'isolate',
     visibility: hidden ? 'hidden' : 'visible',
-    // A covered layer keeps its layout and scroll positions but is not styled, laid out or painted while
-    // covered, and what plays inside it (marquees, animations) sees itself off screen and holds still.
-    contentVisibility: hidden ? 'hidden' : undefined,
   };
   const body = (
     <EntryContext.Provider value={entry}>
@@ -127,7 +165,13 @@ function EntryLayer({ entry, visible }: { entry: NavEntry; visible: boolean }): 
 
   if (entry.kind === 'page') {
     return (
-      <div data-route={entry.name} style={layerStyle} inert={hidden} aria-hidden={hidden || undefined}>
+      <div
+        ref={layer}
+        data-route={entry.name}
+        style={layerStyle}
+        inert={hidden}
+        aria-hidden={hidden || undefined}
+      >
         {body}
       </div>
     );
@@ -137,7 +181,13 @@ function EntryLayer({ entry, visible }: { entry: NavEntry; visible: boolean }): 
     if (event.target === event.currentTarget && entry.barrierDismissible) Nav.close(entry.id);
   };
   return (
-    <div data-overlay={entry.kind} style={layerStyle} inert={hidden} aria-hidden={hidden || undefined}>
+    <div
+      ref={layer}
+      data-overlay={entry.kind}
+      style={layerStyle}
+      inert={hidden}
+      aria-hidden={hidden || undefined}
+    >
       <div data-testid="barrier" style={{ ...fill, background: entry.barrierColor }} />
       <div
         ref={dialog}

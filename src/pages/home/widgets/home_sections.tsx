@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { TapArea } from '#/common/widgets/app_bar/tap_area';
 import { TextScroll } from '#/common/widgets/marquee/text_scroll';
@@ -17,6 +18,7 @@ import {
   homeFeatures,
   homeWallets,
 } from '#/pages/home/models/home_enums';
+import { useCoveredPage } from '#/platform/use_covered_page';
 import { UIStateEnum } from '#/utils/enums/ui_state_enum';
 import { AppTextStyle } from '#/utils/constants/app_text_style';
 
@@ -48,16 +50,23 @@ const featureItems: Record<HomeFeatureEnum, { icon: SvgGenImage; label: (texts: 
   [HomeFeatureEnum.promotion]: { icon: Assets.icons.icHomePromotion, label: (t) => t.home.promotion },
 };
 
+// The clock ticks every second. Under another page it holds the time it last showed and reads the clock no
+// more, so the covered shell is not rendered every second for nothing.
 const HomeDateLine = observer(function HomeDateLine({ vm }: { vm: HomeVM }): ReactNode {
+  const covered = useCoveredPage();
+  const [held, setHeld] = useState<readonly [string, string] | null>(null);
+  const [date, dayTime] = covered && held ? held : [vm.formattedDate, vm.formattedDayTime];
+  if (covered && !held) setHeld([date, dayTime]);
+  else if (!covered && held) setHeld(null);
   return (
     <p
       className="home-top__date"
       data-testid="home-clock"
       style={{ ...AppTextStyle.primaryStyle, fontSize: 16 }}
     >
-      <b>{vm.formattedDate}</b>
+      <b>{date}</b>
       {'  '}
-      {vm.formattedDayTime}
+      {dayTime}
     </p>
   );
 });
