@@ -163,15 +163,11 @@ function EntryLayer({ entry, visible }: { entry: NavEntry; visible: boolean }): 
     </EntryContext.Provider>
   );
 
+  const layerProps = { ref: layer, style: layerStyle, inert: hidden, 'aria-hidden': hidden || undefined };
+
   if (entry.kind === 'page') {
     return (
-      <div
-        ref={layer}
-        data-route={entry.name}
-        style={layerStyle}
-        inert={hidden}
-        aria-hidden={hidden || undefined}
-      >
+      <div data-route={entry.name} {...layerProps}>
         {body}
       </div>
     );
@@ -181,13 +177,7 @@ function EntryLayer({ entry, visible }: { entry: NavEntry; visible: boolean }): 
     if (event.target === event.currentTarget && entry.barrierDismissible) Nav.close(entry.id);
   };
   return (
-    <div
-      ref={layer}
-      data-overlay={entry.kind}
-      style={layerStyle}
-      inert={hidden}
-      aria-hidden={hidden || undefined}
-    >
+    <div data-overlay={entry.kind} {...layerProps}>
       <div data-testid="barrier" style={{ ...fill, background: entry.barrierColor }} />
       <div
         ref={dialog}
